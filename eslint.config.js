@@ -1,0 +1,103 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Imports point one way: main → nav/root stack → screens → widgets → nav (routes, helpers) →
+// core → platform. Each block below states what one folder may not reach.
+const SERVICE = {
+  group: ['**/service', '**/service/**'],
+  message: 'The app never imports the demo service.',
+};
+const SCREENS = {
+  group: ['**/screens/**'],
+  message: 'Screens are reached by route name, not imported.',
+};
+const WIDGETS = { group: ['**/widgets/**'], message: 'This folder sits below the widgets.' };
+const NAV = {
+  group: ['**/nav/**', '@react-navigation/*'],
+  message: 'This folder sits below navigation.',
+};
+const ROOT_STACK = {
+  group: ['**/nav/root_stack', '**/nav/root_stack.tsx'],
+  message: 'Only src/main.tsx registers the screens.',
+};
+const MAIN = { group: ['**/main', '**/main.tsx'], message: 'Nothing imports the start-up file.' };
+
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      '.reassure/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN),
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme.ts', 'src/core/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, SCREENS, WIDGETS, NAV),
+  },
+  {
+    files: ['src/core/theme.ts'],
+    rules: restrict(SERVICE, MAIN, SCREENS, WIDGETS, NAV),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, SCREENS, WIDGETS, NAV, {
+      group: ['**/core/**', '../core/*'],
+      message: 'platform sits below core.',
+    }),
+  },
+  {
+    files: ['src/nav/**/*.{ts,tsx}'],
+    ignores: ['src/nav/root_stack.tsx', 'src/nav/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, SCREENS, WIDGETS, ROOT_STACK),
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, SCREENS, ROOT_STACK),
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
+      group: ['../customer/*', '../chef/*', '../auth/*'],
+      message: 'Screens never import each other, except a shared view from screens/shared.',
+    }),
+  },
+  {
+    files: ['src/screens/customer/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
+      group: ['**/screens/chef/**', '../chef/*', '../auth/*'],
+      message: 'Customer screens never import chef screens or each other across folders.',
+    }),
+  },
+  {
+    files: ['src/screens/chef/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
+      group: ['**/screens/customer/**', '../customer/*', '../auth/*'],
+      message: 'Chef screens never import customer screens or each other across folders.',
+    }),
+  },
+  {
+    files: ['service/**/*.ts'],
+    ignores: ['service/**/*.test.ts'],
+    rules: restrict({ group: ['**/src/**'], message: 'The demo service never imports the app.' }),
+  },
+]);
