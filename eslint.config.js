@@ -96,6 +96,11 @@ module.exports = defineConfig([
     }),
   },
   {
+    // Playwright's fixtures hand values on through a function named `use`; it is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['service/**/*.ts'],
     ignores: ['service/**/*.test.ts'],
     rules: restrict({ group: ['**/src/**'], message: 'The demo service never imports the app.' }),

@@ -5,8 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_BASE, type ServiceContext } from './context';
-import { Control } from './control';
-import { installControl } from './control';
+import { Control, installControl } from './control';
 import { ServiceError, sendFailure } from './envelope';
 import { requestLine } from './log';
 import { apiAreas } from './routes';
