@@ -59,6 +59,8 @@ export const tones = {
   endCardGlow: argb(0xff2b1d14),
   replayOutline: argb(0x55ffffff),
   soundFill: argb(0x66000000),
+  /** The touch ripple on dark surfaces. */
+  ripple: argb(0x1fffffff),
 } as const;
 
 export type TextOptions = { color?: string; height?: number; weight?: number };
