@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { deviceRoutes } from './devices';
+import { meRoutes } from './me';
 
 /** Every area of the REST service, each mounted under the base path. */
-export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] = [configRoutes];
+export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] = [
+  configRoutes,
+  authRoutes,
+  meRoutes,
+  deviceRoutes,
+];

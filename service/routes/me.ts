@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { passwordMatches, publicUser, requireUser, users } from '../auth';
+import type { ServiceContext } from '../context';
+import { ok, refuse } from '../envelope';
+
+/** The signed-in user's own record, and closing the account. */
+export function meRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  app.get('/me', async (req) => ok(publicUser(requireUser(ctx, req))));
+
+  app.delete('/me', async (req) => {
+    const user = requireUser(ctx, req);
+    const body = req.body as { password?: unknown } | null | undefined;
+    const password = typeof body?.password === 'string' ? body.password : '';
+    if (password === '' || !passwordMatches(password, user.password)) {
+      throw refuse('That password is not right.', { password: 'That password is not right.' });
+    }
+    const all = users(ctx);
+    all.splice(all.indexOf(user), 1);
+    for (const [token, id] of ctx.store.tokens) {
+      if (id === user.id) ctx.store.tokens.delete(token);
+    }
+    return ok({ message: 'Your account is closed.' });
+  });
+}
