@@ -7,8 +7,8 @@ const mockShown: { props: Recorded | null } = { props: null };
 const mockInject = jest.fn();
 
 jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const WebView = React.forwardRef(function WebView(props: Recorded, ref: unknown) {
     mockShown.props = props;
     React.useImperativeHandle(ref, () => ({ injectJavaScript: mockInject }));

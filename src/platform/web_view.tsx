@@ -48,15 +48,15 @@ export function PageView({
     answer.current = onFileRequest;
   }, [onFileRequest]);
 
-  const bridge = useMemo(
-    () =>
-      new FileBridge({
-        evaluate: (script) => view.current?.injectJavaScript(script),
-        answer: (request) => answer.current?.(request) ?? Promise.resolve([]),
-      }),
-    [],
-  );
-  useEffect(() => () => bridge.close(), [bridge]);
+  const bridge = useRef<FileBridge | null>(null);
+  useEffect(() => {
+    const made = new FileBridge({
+      evaluate: (script) => view.current?.injectJavaScript(script),
+      answer: (request) => answer.current?.(request) ?? Promise.resolve([]),
+    });
+    bridge.current = made;
+    return () => made.close();
+  }, []);
 
   // The library sends a POST body as a form itself and takes no headers with it.
   const { uri, method, body } = source;
@@ -77,7 +77,7 @@ export function PageView({
       onLoadStart={(e) => onAddress?.(e.nativeEvent.url)}
       onNavigationStateChange={(e) => onAddress?.(e.url)}
       onShouldStartLoadWithRequest={(request) => onNavigationRequest?.(request.url) ?? true}
-      onMessage={bridged ? (e) => bridge.handle(e.nativeEvent.data) : undefined}
+      onMessage={bridged ? (e) => bridge.current?.handle(e.nativeEvent.data) : undefined}
       injectedJavaScriptBeforeContentLoaded={bridged ? fileBridgeScript : undefined}
       injectedJavaScript={bridged ? fileBridgeScript : undefined}
     />

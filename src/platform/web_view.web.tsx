@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { FileBridge, fileBridgeScript } from './file_bridge';
 import type { PageViewProps } from './web_view';
@@ -59,21 +59,21 @@ export function PageView({
     latest.current = { onProgress, onAddress, onFileRequest };
   }, [onProgress, onAddress, onFileRequest]);
 
-  const bridge = useMemo(
-    () =>
-      new FileBridge({
-        evaluate: (script) => {
-          try {
-            readable(frame.current)?.eval(script);
-          } catch {
-            // The page went away meanwhile.
-          }
-        },
-        answer: (request) => latest.current.onFileRequest?.(request) ?? Promise.resolve([]),
-      }),
-    [],
-  );
-  useEffect(() => () => bridge.close(), [bridge]);
+  const bridge = useRef<FileBridge | null>(null);
+  useEffect(() => {
+    const made = new FileBridge({
+      evaluate: (script) => {
+        try {
+          readable(frame.current)?.eval(script);
+        } catch {
+          // The page went away meanwhile.
+        }
+      },
+      answer: (request) => latest.current.onFileRequest?.(request) ?? Promise.resolve([]),
+    });
+    bridge.current = made;
+    return () => made.close();
+  }, []);
 
   const { uri, method, body } = source;
   const posted = useRef<string | null>(null);
@@ -110,7 +110,7 @@ export function PageView({
     if (!win || href === undefined) return;
     win.addEventListener('pagehide', () => latest.current.onProgress(0));
     if (latest.current.onFileRequest !== undefined) {
-      win.ReactNativeWebView = { postMessage: (data) => bridge.handle(data) };
+      win.ReactNativeWebView = { postMessage: (data) => bridge.current?.handle(data) };
       try {
         win.eval(fileBridgeScript);
       } catch {
