@@ -206,7 +206,8 @@ export function EmptyState({
 /** A calendar tile: the month's three letters over the day. */
 export function DateTile({ date, highlighted }: { date?: Date | null; highlighted: boolean }) {
   const month = date ? Fmt.month(date).toUpperCase() : '';
-  const day = date ? String(date.getDate()) : '–';
+  // The day as Fmt reads the date's parts (a time the service gave with a zone keeps its own).
+  const day = date ? String(Number(Fmt.ymd(date).split('-').pop())) : '–';
   return (
     <View
       style={[
