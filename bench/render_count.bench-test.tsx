@@ -18,10 +18,11 @@ jest.mock('../src/widgets/cards', () => {
 });
 jest.mock('../src/widgets/media', () => {
   const actual = jest.requireActual('../src/widgets/media');
+  const { memo: wrap } = jest.requireActual('react');
   const { counted: count } = jest.requireActual('./render_counter');
   return {
     ...actual,
-    SoundButton: count('SoundButton', actual.SoundButton),
+    SoundButton: wrap(count('SoundButton', actual.SoundButton.type)),
     LoopVideo: count('LoopVideo', actual.LoopVideo),
   };
 });

@@ -9,6 +9,7 @@ import { PlayfairDisplay_500Medium_Italic } from '@expo-google-fonts/playfair-di
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { PlayfairDisplay_700Bold_Italic } from '@expo-google-fonts/playfair-display/700Bold_Italic';
+import { MaterialIcons } from '@expo/vector-icons';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -82,9 +83,13 @@ export function serifFamily(weight: number, italic = false): string {
   return family((italic ? SERIF_ITALIC : SERIF)[nearestWeight(weight)], SERIF_FALLBACK);
 }
 
-const SOURCES: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(FACES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
-);
+const SOURCES: Record<string, FontSource> = {
+  ...Object.fromEntries(
+    Object.entries(FACES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+  ),
+  // The icon face too, so that the first screen never shows a blank icon.
+  ...MaterialIcons.font,
+};
 
 // Keep the native splash up from the first line of the bundle until the faces are registered.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

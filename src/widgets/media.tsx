@@ -1,5 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, tones } from '../core/theme';
@@ -40,7 +47,7 @@ export function useFeedSound(): boolean {
 }
 
 /** The round switch over a video that turns the sound of every feed video on or off. */
-export function SoundButton() {
+export const SoundButton = memo(function SoundButton() {
   const on = useFeedSound();
   return (
     <Pressable
@@ -55,7 +62,7 @@ export function SoundButton() {
       <MaterialIcons name={on ? 'volume-up' : 'volume-off'} size={19} color={palette.white} />
     </Pressable>
   );
-}
+});
 
 /** How long the end card shows between two plays of an unbranded video. */
 export const END_CARD_MS = 2200;
