@@ -10,7 +10,9 @@ import { ServiceError, sendFailure } from './envelope';
 import { requestLine } from './log';
 import { apiAreas } from './routes';
 import { pageRoutes } from './pages';
+import { payControl } from './pay_control';
 import { Store } from './store';
+import { webPages } from './web_pages';
 
 export interface ServiceOptions {
   /** Turns on the test-only control routes under "/__control". */
@@ -60,6 +62,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   });
 
   installControl(app, control, store, options.control === true);
+  if (options.control === true) payControl(app, ctx);
 
   await app.register(
     async (api) => {
@@ -69,6 +72,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   );
 
   pageRoutes(app, ctx);
+  webPages(app, ctx);
 
   await app.register(fastifyStatic, {
     root: join(__dirname, 'public'),

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { meRoutes } from './me';
+import { webLinkRoutes } from './web_link';
 
 /** Every area of the REST service, each mounted under the base path. */
 export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] = [
@@ -12,4 +13,5 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   authRoutes,
   meRoutes,
   deviceRoutes,
+  webLinkRoutes,
 ];
