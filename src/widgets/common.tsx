@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useId, useState, type ComponentProps, type ReactNode } from 'react';
