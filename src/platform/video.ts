@@ -260,6 +260,9 @@ export function VideoSurface({ controller, visible, fit = 'cover', style }: Vide
     contentFit: fit,
     nativeControls: false,
     allowsPictureInPicture: false,
+    // A texture moves with its view inside pagers and under overlays, which a surface does not.
+    surfaceType: 'textureView',
+    useExoShutter: false,
     style: [style, visible ? null : { opacity: 0 }],
     testID: 'video-surface',
   });
