@@ -1,0 +1,83 @@
+import type { InjectOptions } from 'fastify';
+
+import { buildService, type DemoService } from '../service/app';
+
+type Fetch = typeof globalThis.fetch;
+
+const original: Fetch | undefined = globalThis.fetch;
+let running: DemoService | null = null;
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+/** The body as bytes with its content type, whatever form the app gave it in. */
+async function payloadOf(
+  body: RequestInit['body'],
+  headers: Record<string, string>,
+): Promise<string | Buffer | undefined> {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string') return body;
+  const request = new Request('http://service.test/', { method: 'POST', body });
+  const type = request.headers.get('content-type');
+  if (type !== null && headers['content-type'] === undefined) headers['content-type'] = type;
+  return Buffer.from(await request.arrayBuffer());
+}
+
+/**
+ * Points globalThis.fetch at a fresh in-process demo service (control switches on) and answers
+ * it, so tests can read and change its store or queue faults. Requests go through the service's
+ * own handlers by `app.inject`; answers are real Response objects, so the app decodes real bytes.
+ * A connection the service drops fails as fetch fails, with a TypeError.
+ */
+export async function serviceFetch(): Promise<DemoService> {
+  await stopServiceFetch();
+  const service = await buildService({ control: true });
+  running = service;
+  const fake: Fetch = async (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input.toString());
+    const headers = headersOf(init);
+    const payload = await payloadOf(init?.body, headers);
+    let res;
+    try {
+      res = await service.app.inject({
+        method: (init?.method ?? 'GET') as InjectOptions['method'],
+        url: url.pathname + url.search,
+        headers,
+        payload,
+      });
+    } catch {
+      throw new TypeError('Network request failed');
+    }
+    const answerHeaders = new Headers();
+    for (const [key, value] of Object.entries(res.headers)) {
+      if (value !== undefined) answerHeaders.set(key, String(value));
+    }
+    const empty = res.statusCode === 204 || res.statusCode === 304;
+    return new Response(empty ? null : res.rawPayload, {
+      status: res.statusCode,
+      headers: answerHeaders,
+    });
+  };
+  globalThis.fetch = fake;
+  return service;
+}
+
+/** Makes every request fail as it does with no network. */
+export function offlineFetch(): void {
+  globalThis.fetch = async () => {
+    throw new TypeError('Network request failed');
+  };
+}
+
+/** Closes the in-process service and gives fetch back. */
+export async function stopServiceFetch(): Promise<void> {
+  const service = running;
+  running = null;
+  if (original !== undefined) globalThis.fetch = original;
+  if (service !== null) await service.app.close();
+}
