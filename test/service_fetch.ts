@@ -2,6 +2,8 @@ import type { InjectOptions } from 'fastify';
 
 import { buildService, type DemoService } from '../service/app';
 
+export type { DemoService };
+
 type Fetch = typeof globalThis.fetch;
 
 const original: Fetch | undefined = globalThis.fetch;
@@ -58,7 +60,7 @@ export async function serviceFetch(): Promise<DemoService> {
       if (value !== undefined) answerHeaders.set(key, String(value));
     }
     const empty = res.statusCode === 204 || res.statusCode === 304;
-    return new Response(empty ? null : res.rawPayload, {
+    return new Response(empty ? null : (res.rawPayload as unknown as BodyInit), {
       status: res.statusCode,
       headers: answerHeaders,
     });

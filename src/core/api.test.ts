@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   Api,
@@ -24,7 +24,7 @@ function answer(status: number, body: string | Uint8Array | null): Seen[] {
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     seen.push({ url: String(input), init: init ?? {} });
     const bytes = typeof body === 'string' ? utf8(body) : body;
-    return new Response(bytes, { status });
+    return new Response(bytes as BodyInit | null, { status });
   }) as typeof fetch;
   return seen;
 }

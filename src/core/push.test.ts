@@ -1,5 +1,4 @@
-import type { DemoService } from '../../service/app';
-import { serviceFetch, stopServiceFetch } from '../../test/service_fetch';
+import { serviceFetch, stopServiceFetch, type DemoService } from '../../test/service_fetch';
 import { startPush, type PushEvents } from '../platform/push';
 import { Api } from './api';
 import {

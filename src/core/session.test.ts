@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { DemoService } from '../../service/app';
-import { offlineFetch, serviceFetch, stopServiceFetch } from '../../test/service_fetch';
+import {
+  offlineFetch,
+  serviceFetch,
+  stopServiceFetch,
+  type DemoService,
+} from '../../test/service_fetch';
 import { Api, ApiException } from './api';
 import { Fmt } from './format';
 import { Session, TOKEN_KEY } from './session';

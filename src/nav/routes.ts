@@ -26,7 +26,6 @@ export type CustomerTabParamList = { [Tab in CustomerTabName]: undefined };
 
 declare global {
   // Types useNavigation() and navigation props app-wide.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
