@@ -6,7 +6,14 @@ import { Pressable, Text, View } from 'react-native';
 import { Session } from '../core/session';
 import { navigationRef } from '../nav/helpers';
 import type { RootStackParamList } from '../nav/routes';
-import { GuestBar, JoinSheetScreen, joinReason, showJoinSheet, signedInOr } from './join';
+import {
+  GuestBar,
+  JoinSheetScreen,
+  joinReason,
+  joinSheetOptions,
+  showJoinSheet,
+  signedInOr,
+} from './join';
 import { useScreenContext } from './screen_context';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,11 +53,7 @@ async function renderStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Shell" component={Caller} />
-        <Stack.Screen
-          name="JoinSheet"
-          component={JoinSheetScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
+        <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
         <Stack.Screen name="Login" component={Opened} />
         <Stack.Screen name="Register" component={Opened} />
       </Stack.Navigator>
@@ -58,7 +61,7 @@ async function renderStack() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 beforeEach(() => {
   gate.answer = null;

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -47,6 +48,14 @@ export function signedInOr(ctx: ScreenContext, { why }: { why?: string } = {}): 
   void showJoinSheet(ctx, { why });
   return false;
 }
+
+/** How the root stack presents the sheet's page: over the caller, which stays visible. */
+export const joinSheetOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  contentStyle: { backgroundColor: palette.transparent },
+};
 
 const DISMISS_DRAG = 90;
 
