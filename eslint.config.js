@@ -23,8 +23,16 @@ const ROOT_STACK = {
 };
 const MAIN = { group: ['**/main', '**/main.tsx'], message: 'Nothing imports the start-up file.' };
 
+// The icon package's index pulls every icon font into the bundles.
+const ICON_SETS = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import one icon set, e.g. @expo/vector-icons/MaterialIcons.',
+  },
+];
+
 const restrict = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-imports': ['error', { paths: ICON_SETS, patterns }],
 });
 
 module.exports = defineConfig([

@@ -1,21 +1,74 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-function App() {
+import { textForm } from './core/api';
+import { PushNotifications } from './core/push';
+import { Session, type SessionState } from './core/session';
+import { palette } from './core/theme';
+import { RootStack } from './nav/root_stack';
+import { useKelboFonts } from './platform/fonts';
+import { KelboMark, KelboWordmark } from './widgets/brand';
+import { ToastHost } from './widgets/toast';
+import { useSession } from './widgets/use_session';
+
+/** Whose shell is shown: "guest", or "chef-" / "customer-" and the user's id as it arrived. */
+export function homeKey(state: Pick<SessionState, 'user' | 'isChef'>): string {
+  if (state.user === null) return 'guest';
+  return `${state.isChef ? 'chef' : 'customer'}-${textForm(state.user.id)}`;
+}
+
+function Splash() {
   return (
-    <View style={styles.splash} accessibilityLabel="Kelbo">
-      <StatusBar style="light" />
-      <Text style={styles.word}>Kelbo</Text>
+    <View style={styles.splash} testID="splash">
+      <View style={styles.column}>
+        <KelboMark size={72} />
+        <View style={styles.gap} />
+        <KelboWordmark size={30} />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D0A08' },
-  word: { color: '#F4EDE4', fontSize: 32, letterSpacing: 4 },
-});
+const SPLASH = <Splash />;
+
+// The faces are bundled with the native app, so waiting for them costs no round trip there; in
+// the browser the page draws in the system face until each file has arrived.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
+/** The app root: the splash while the session boots, then the shell of whoever is signed in. */
+export function KelboApp() {
+  const session = useSession();
+  const fontsSettled = useKelboFonts();
+  const ready = session.booted && (fontsSettled || !WAIT_FOR_FONTS);
+  return (
+    <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
+      {ready ? <RootStack key={homeKey(session)} chef={session.isChef} /> : SPLASH}
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+const bootSession = () => {
+  void Session.instance.boot();
+};
 
 /** Runs the start-up steps and hands back the root component. */
-export function start() {
-  return App;
+export function start(): ComponentType {
+  setStatusBarStyle('dark');
+  PushNotifications.init().then(bootSession, bootSession);
+  return KelboApp;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.page },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.ink,
+  },
+  column: { alignItems: 'center' },
+  gap: { height: 14 },
+});

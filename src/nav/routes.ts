@@ -6,10 +6,23 @@ export type RootStackParamList = {
   Shell: undefined;
   Login: undefined;
   Forgot: { email?: string } | undefined;
-  Register: { chef: boolean };
+  Register: { chef?: boolean } | undefined;
   JoinSheet: { why?: string; ticket?: string } | undefined;
+  WebPage: { title: string; url: string };
+  /** A payment record of the service; the page closes with true when paid. */
+  Payment: { payment: { [key: string]: unknown } };
+  /** A chef's tutorial; offered for booking only when `bookable`. */
+  Tutorial: {
+    tutorial: { [key: string]: unknown };
+    chefSlug: string;
+    chefName: string;
+    bookable?: boolean;
+  };
   Notifications: undefined;
 };
+
+/** What the Tutorial page closes with: "book" when its booking button was chosen. */
+export type TutorialResult = 'book';
 
 export type RootRouteName = keyof RootStackParamList;
 

@@ -1,10 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import type { JsonMap } from '../../core/api';
 import { SecureScreen } from '../../core/secure';
+import { navigationRef, pushForResult, type AnyNavigation } from '../../nav/helpers';
+import type { RootStackParamList, TutorialResult } from '../../nav/routes';
 import { fakeVideos, resetFakeVideos } from '../../../test/fake_video';
 import {
+  TutorialPage,
   TutorialScreen,
+  tutorialOptions,
   VIDEO_FAILED,
   WATCH_ONLY,
   type TutorialScreenProps,
@@ -240,5 +247,56 @@ describe('text', () => {
     expect(screen.getByTestId('photo-image')).toBeOnTheScreen();
     expect(screen.queryByTestId('tutorial-player')).toBeNull();
     expect(fakeVideos).toHaveLength(0);
+  });
+});
+
+describe('the Tutorial page', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  async function openPage(bookable: boolean | undefined) {
+    const results: unknown[] = [];
+    function Shell() {
+      const navigation = useNavigation<AnyNavigation>();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open"
+          onPress={() => {
+            void pushForResult<TutorialResult, 'Tutorial'>(navigation, 'Tutorial', {
+              tutorial: TUTORIAL,
+              chefSlug: 'thandi',
+              chefName: 'Thandi',
+              bookable,
+            }).then((r) => results.push(r));
+          }}
+        />
+      );
+    }
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Shell" component={Shell} />
+          <Stack.Screen name="Tutorial" component={TutorialPage} options={tutorialOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('by Thandi')).toBeOnTheScreen();
+    return results;
+  }
+
+  it('closes with "book" when the booking button is chosen', async () => {
+    const results = await openPage(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Thandi to teach you' }));
+    await waitFor(() => expect(results).toEqual(['book']));
+    expect(screen.queryByText('by Thandi')).toBeNull();
+    expect(SecureScreen.off).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives nothing back when left by the back arrow, and offers no booking unless bookable', async () => {
+    const results = await openPage(undefined);
+    expect(screen.queryByRole('button', { name: /^Book / })).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(results).toEqual([undefined]));
   });
 });

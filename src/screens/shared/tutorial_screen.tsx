@@ -1,4 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +27,9 @@ import {
   type VideoState,
 } from '../../platform/video';
 import { KelboEndCard, isBranded } from '../../widgets/brand';
-import { Eyebrow, Photo, PrimaryButton, SectionTitle } from '../../widgets/common';
+import { Eyebrow, Photo, PrimaryButton, SectionTitle, kelboAppBar } from '../../widgets/common';
+import { closeWithResult } from '../../nav/helpers';
+import type { RootStackParamList, TutorialResult } from '../../nav/routes';
 
 export const VIDEO_FAILED = 'This video could not play. Check your connection and try again.';
 export const WATCH_ONLY =
@@ -120,6 +126,33 @@ export function TutorialScreen({ tutorial, chefSlug, chefName, onBook }: Tutoria
         <Text style={[T.sans(11.5, { color: palette.muted }), styles.notice]}>{WATCH_ONLY}</Text>
       </View>
     </ScrollView>
+  );
+}
+
+type TutorialPageProps = NativeStackScreenProps<RootStackParamList, 'Tutorial'>;
+
+/** The Tutorial page's app bar: the tutorial's title. */
+export function tutorialOptions({
+  route,
+}: Pick<TutorialPageProps, 'route'>): NativeStackNavigationOptions {
+  return kelboAppBar(JsonRead.s(route.params.tutorial, 'title'));
+}
+
+/**
+ * The Tutorial page of the root stack. A booking can't travel in the route's params, so when the
+ * page is opened `bookable` its booking buttons close it with the result "book", and the page that
+ * pushed it (through `pushForResult`) books on seeing that result.
+ */
+export function TutorialPage({ navigation, route }: TutorialPageProps) {
+  const { tutorial, chefSlug, chefName, bookable } = route.params;
+  const _book = () => closeWithResult<TutorialResult>(navigation, route, 'book');
+  return (
+    <TutorialScreen
+      tutorial={tutorial}
+      chefSlug={chefSlug}
+      chefName={chefName}
+      onBook={bookable === true ? _book : undefined}
+    />
   );
 }
 

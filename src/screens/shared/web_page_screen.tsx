@@ -1,24 +1,44 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { palette, T } from '../../core/theme';
+import type { RootStackParamList } from '../../nav/routes';
+import { pickPhoto, pickPhotoOrVideo, pickVideo, type PickResult } from '../../platform/picker';
+import type { BridgeFile, FileRequest } from '../../platform/web_view';
+import { isWebAddress } from './checkout';
+import { pickerFor } from './file_request';
+import { WebFrame } from './web_frame';
 
-type WebPageParams = { WebPage: { title: string; url: string } };
+const UNAVAILABLE = 'This page cannot be opened.';
 
-/** A page of the service's web site; this plain version shows the page's address. */
-export function WebPageScreen() {
-  const { params } = useRoute<RouteProp<WebPageParams, 'WebPage'>>();
-  return (
-    <View style={styles.page}>
-      <Text style={T.serif(24)}>{params.title}</Text>
-      <Text style={[T.sans(14), styles.url]} selectable testID="web-page-url">
-        {params.url}
-      </Text>
-    </View>
-  );
+/** Answers one file request of the page: the chosen file, or nothing (cancelled or failed). */
+async function _pickFiles(request: FileRequest): Promise<BridgeFile[]> {
+  const choice = pickerFor(request);
+  let result: PickResult;
+  try {
+    if (choice.picker === 'photo or video') result = await pickPhotoOrVideo(choice.photo);
+    else if (choice.picker === 'video') result = await pickVideo(choice.source);
+    else result = await pickPhoto(choice.source, choice.photo);
+  } catch {
+    return [];
+  }
+  return result.kind === 'picked' ? [result.file] : [];
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page, padding: 24 },
-  url: { marginTop: 12 },
-});
+/**
+ * A page of the web site (legal texts, a sponsor's shop, the studio) under the app's app bar.
+ * The page's file inputs are answered with the camera and gallery picker.
+ */
+export function WebPageScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
+  const title = params?.title ?? '';
+  const url = params?.url ?? '';
+  // Only web addresses are opened; links the page follows afterwards are its own affair.
+  const source = useMemo(
+    () => (isWebAddress(url) ? { uri: url, method: 'GET' as const } : null),
+    [url],
+  );
+
+  return (
+    <WebFrame title={title} source={source} unavailable={UNAVAILABLE} onFileRequest={_pickFiles} />
+  );
+}

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { kelboTheme, palette } from '../core/theme';
+import { ForgotScreen } from '../screens/auth/forgot_screen';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { RegisterScreen } from '../screens/auth/register_screen';
+import { WelcomeScreen } from '../screens/auth/welcome_screen';
+import { ChefShell } from '../screens/chef/chef_shell';
+import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
+import { PaymentScreen } from '../screens/shared/payment_screen';
+import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial_screen';
+import { WebPageScreen } from '../screens/shared/web_page_screen';
+import { kelboAppBar } from '../widgets/common';
+import { JoinSheetScreen, joinSheetOptions } from '../widgets/join';
+import { dropWaitingResults, navigationRef } from './helpers';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const THEME = kelboTheme();
+const TITLE = { formatter: () => 'Kelbo' };
+const BARE_BAR = kelboAppBar('');
+
+const CUSTOMER_TABS: CustomerTabScreens = { 'Sign in': WelcomeScreen };
+
+/**
+ * The app's navigation: one container whose root stack holds the shell as its first page and
+ * every pushed page above it. The app root keys it by person, so another person starts afresh.
+ */
+export function RootStack({ chef }: { chef: boolean }) {
+  useEffect(() => dropWaitingResults, []);
+  return (
+    <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={TITLE}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
+      >
+        <Stack.Screen name="Shell">
+          {() => (chef ? <ChefShell /> : <CustomerShell screens={CUSTOMER_TABS} />)}
+        </Stack.Screen>
+        <Stack.Screen name="Login" component={LoginScreen} options={BARE_BAR} />
+        <Stack.Screen name="Forgot" component={ForgotScreen} options={BARE_BAR} />
+        <Stack.Screen name="Register" component={RegisterScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="WebPage"
+          component={WebPageScreen}
+          options={({ route }) => kelboAppBar(route.params.title)}
+        />
+        <Stack.Screen name="Payment" component={PaymentScreen} />
+        <Stack.Screen name="Tutorial" component={TutorialPage} options={tutorialOptions} />
+        <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

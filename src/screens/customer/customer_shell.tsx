@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { JsonRead } from '../../core/api';
+import { T, palette } from '../../core/theme';
+import {
+  CUSTOMER_TABS,
+  GUEST_TABS,
+  type CustomerTabName,
+  type CustomerTabParamList,
+} from '../../nav/routes';
+import { Avatar } from '../../widgets/common';
+import { usePushHandlers } from '../../widgets/push_hooks';
+import { TabPlaceholder } from '../../widgets/tab_placeholder';
+import { useSession } from '../../widgets/use_session';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const ICONS: Record<Exclude<CustomerTabName, 'Me'>, IconName> = {
+  Food: 'restaurant-menu',
+  Explore: 'explore',
+  Events: 'confirmation-number',
+  'Sign in': 'person',
+  'My day': 'wb-sunny',
+};
+
+/** The screens of the shell's tabs; a tab without one shows its name. */
+export type CustomerTabScreens = Partial<Record<CustomerTabName, ComponentType>>;
+
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+/**
+ * The customer side's home, for guests ("Food", "Explore", "Events", "Sign in") and signed-in
+ * customers ("Food", "Explore", "Events", "My day", "Me"). Every tab screen is created with the
+ * shell and stays alive; it opens on "Food".
+ */
+export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }) {
+  const { user } = useSession();
+  usePushHandlers();
+  const tabs = user === null ? GUEST_TABS : CUSTOMER_TABS;
+  const name = `${JsonRead.s(user, 'first_name')} ${JsonRead.s(user, 'last_name')}`;
+  const avatarUrl = JsonRead.sn(user, 'avatar_url');
+  return (
+    <Tab.Navigator
+      initialRouteName="Food"
+      screenOptions={({ route }) => ({
+        lazy: false,
+        headerShown: false,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.muted,
+        tabBarStyle: { backgroundColor: palette.deep, borderTopColor: palette.hairline },
+        tabBarLabelStyle: T.sans(11, { weight: 600 }),
+        tabBarIcon: ({ color, size, focused }) =>
+          route.name === 'Me' ? (
+            focused ? (
+              <View style={styles.ring}>
+                <Avatar url={avatarUrl} name={name} size={24} />
+              </View>
+            ) : (
+              <Avatar url={avatarUrl} name={name} size={26} />
+            )
+          ) : (
+            <MaterialIcons name={ICONS[route.name]} color={color} size={size} />
+          ),
+      })}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab} name={tab}>
+          {() => {
+            const Screen = screens[tab];
+            return Screen ? <Screen /> : <TabPlaceholder name={tab} />;
+          }}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { padding: 2, borderRadius: 14, backgroundColor: palette.accent },
+});
