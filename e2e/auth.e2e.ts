@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+/**
+ * A text field by its label. Pages under the top one stay in the document, hidden from the
+ * accessibility tree, so fields are found by role, which leaves those out.
+ */
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
 /** From the guest shell's "Sign in" tab: the welcome screen. */
 async function openWelcome(page: Page) {
   await page.goto('/');
@@ -10,17 +16,17 @@ async function openWelcome(page: Page) {
 }
 
 async function fillRegistration(page: Page, email: string) {
-  await page.getByLabel('First name').fill('Ama');
-  await page.getByLabel('Last name').fill('Dube');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Phone').fill('+27 82 555 0101');
+  await field(page, 'First name').fill('Ama');
+  await field(page, 'Last name').fill('Dube');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Phone').fill('+27 82 555 0101');
   await page.getByRole('button', { name: 'Country' }).click();
   await page.getByRole('menuitem', { name: 'South Africa (ZAR)' }).click();
   await expect(page.getByText('Start with +27')).toBeVisible();
-  await page.getByLabel('City').fill('cape');
+  await field(page, 'City').fill('cape');
   await page.getByRole('button', { name: 'Cape Town' }).click();
-  await expect(page.getByLabel('City')).toHaveValue('Cape Town');
-  await page.getByLabel('Password').fill('kelbo-walks');
+  await expect(field(page, 'City')).toHaveValue('Cape Town');
+  await field(page, 'Password').fill('kelbo-walks');
   await page.getByRole('checkbox', { name: /agree to the Kelbo terms/ }).click();
 }
 
@@ -60,7 +66,7 @@ test('a guest registers as a chef and lands on "Today"', async ({ page }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Are you a chef? Join Kelbo' }).click();
   await expect(page.getByText('Cook with Kelbo')).toBeVisible();
-  await page.getByLabel('Chef or business name').fill('Chef Ama');
+  await field(page, 'Chef or business name').fill('Chef Ama');
   await fillRegistration(page, 'chef.ama@example.com');
 
   // The agreement is asked for before anything is sent.
@@ -89,26 +95,26 @@ test('a wrong password shows the service\u2019s message under the password field
 }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByLabel('Email').fill('naledi@kelbo.test');
-  await page.getByLabel('Password').fill('not-the-password');
-  await page.getByLabel('Password').press('Enter');
+  await field(page, 'Email').fill('naledi@kelbo.test');
+  await field(page, 'Password').fill('not-the-password');
+  await field(page, 'Password').press('Enter');
   await expect(page.getByText('That email and password do not match an account.')).toBeVisible();
-  await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
+  await expect(field(page, 'Password')).toHaveValue('not-the-password');
 });
 
 test('"Forgot password?" carries the email over and shows the confirmation', async ({ page }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByLabel('Email').fill('naledi@kelbo.test');
+  await field(page, 'Email').fill('naledi@kelbo.test');
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page.getByText('Forgot your password?')).toBeVisible();
-  await expect(page.getByLabel('Email')).toHaveValue('naledi@kelbo.test');
+  await expect(field(page, 'Email')).toHaveValue('naledi@kelbo.test');
   await page.getByRole('button', { name: 'Email me a reset link' }).click();
   await expect(page.getByTestId('reset-sent')).toContainText(
     'If that email has a Kelbo account, a reset link is on its way. Check your inbox',
   );
   await page.getByRole('button', { name: 'Back to sign in' }).click();
-  await expect(page.getByLabel('Email')).toHaveValue('naledi@kelbo.test');
+  await expect(field(page, 'Email')).toHaveValue('naledi@kelbo.test');
 });
 
 test('after sign-in the browser\u2019s reload restores the session without the guest shell', async ({
@@ -116,8 +122,8 @@ test('after sign-in the browser\u2019s reload restores the session without the g
 }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByLabel('Email').fill('  naledi@kelbo.test  ');
-  await page.getByLabel('Password').fill('kelbo-demo');
+  await field(page, 'Email').fill('  naledi@kelbo.test  ');
+  await field(page, 'Password').fill('kelbo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expectCustomerShell(page);
 
