@@ -10,6 +10,7 @@ import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
 import { PaymentScreen } from '../screens/shared/payment_screen';
+import { PendingScreen } from '../screens/shared/pending_screen';
 import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial_screen';
 import { WebPageScreen } from '../screens/shared/web_page_screen';
 import { kelboAppBar } from '../widgets/common';
@@ -49,6 +50,14 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Payment" component={PaymentScreen} />
         <Stack.Screen name="Tutorial" component={TutorialPage} options={tutorialOptions} />
         <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
+        <Stack.Screen name="Dish" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Book" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Booking" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Bookings" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Liked" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -19,6 +19,23 @@ export type RootStackParamList = {
     bookable?: boolean;
   };
   Notifications: undefined;
+  /** A dish by its "id". */
+  Dish: { id: number };
+  /** The chef search: `service` the service type to start with ('' for all); `embedded` hides its bar. */
+  Chefs: { service: string; embedded: boolean };
+  /** A chef's profile by "slug". */
+  Chef: { slug: string };
+  /**
+   * The booking request form for one chef: optionally a menu "id" (1 or more), a service type,
+   * a title and the day to start with ("YYYY-MM-DD", a local day).
+   */
+  Book: { chefSlug: string; menuId?: number; service?: string; title?: string; date?: string };
+  /** A customer booking by "ref". */
+  Booking: { ref: string };
+  Bookings: undefined;
+  Liked: undefined;
+  /** An event by "slug". */
+  Event: { slug: string };
 };
 
 /** What the Tutorial page closes with: "book" when its booking button was chosen. */
