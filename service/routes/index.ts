@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { meRoutes } from './me';
+import { notificationRoutes } from './notifications';
 import { webLinkRoutes } from './web_link';
 
 /** Every area of the REST service, each mounted under the base path. */
@@ -14,4 +15,5 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   meRoutes,
   deviceRoutes,
   webLinkRoutes,
+  notificationRoutes,
 ];

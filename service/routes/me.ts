@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { passwordMatches, publicUser, requireUser, users } from '../auth';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { forgetNotifications } from './notifications';
 
 /** The signed-in user's own record, and closing the account. */
 export function meRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -20,6 +21,9 @@ export function meRoutes(app: FastifyInstance, ctx: ServiceContext) {
     for (const [token, id] of ctx.store.tokens) {
       if (id === user.id) ctx.store.tokens.delete(token);
     }
+    const devices = ctx.store.table<{ user_id: number }[]>('devices');
+    devices.splice(0, devices.length, ...devices.filter((device) => device.user_id !== user.id));
+    forgetNotifications(ctx, user.id);
     return ok({ message: 'Your account is closed.' });
   });
 }
