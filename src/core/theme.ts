@@ -59,6 +59,17 @@ export const tones = {
   endCardGlow: argb(0xff2b1d14),
   replayOutline: argb(0x55ffffff),
   soundFill: argb(0x66000000),
+  /** The time line under the viewer's own (accent) message bubbles. */
+  ownTime: argb(0xffb9ab9a),
+  /** The box behind a tutorial's video. */
+  black: argb(0xff000000),
+  /** The play symbol over a paused tutorial. */
+  playSymbol: argb(0xdcffffff),
+  /** A tutorial's scrub bar: the buffered part and the rest. */
+  scrubBuffered: argb(0x55ffffff),
+  scrubRest: argb(0x22ffffff),
+  /** The accent at alpha 36: the disc behind a tutorial step's number. */
+  stepDisc: argb(0x24e2733f),
   /** The touch ripple on dark surfaces. */
   ripple: argb(0x1fffffff),
 } as const;

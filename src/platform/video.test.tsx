@@ -121,6 +121,25 @@ describe('network video controller', () => {
     c.release();
   });
 
+  it('reads the position where playback stops, not the last time update', async () => {
+    const c = openNetworkVideo('https://media.test/v/a.mp4');
+    void c.initialise();
+    const p = players[0]!;
+    p.fire('sourceLoad', { duration: 10, availableVideoTracks: [] });
+    p.fire('statusChange', { status: 'readyToPlay' });
+    p.fire('timeUpdate', { currentTime: 9.6, bufferedPosition: 10 });
+    // The video runs on to its end between two time updates.
+    p.currentTime = 10;
+    p.playing = false;
+    p.fire('playToEnd');
+    expect(c.state).toMatchObject({ playing: false, position: 10_000, duration: 10_000 });
+
+    p.currentTime = 4.2;
+    p.fire('playingChange', { isPlaying: false });
+    expect(c.state.position).toBe(4_200);
+    c.release();
+  });
+
   it('lets go of a player still on screen only when its surface is removed', async () => {
     const c = openNetworkVideo('https://media.test/v/a.mp4');
     void c.initialise();

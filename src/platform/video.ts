@@ -108,14 +108,20 @@ class ExpoVideoController implements VideoController {
           else this.update({});
           settle(status, error?.message);
         }),
-        player.addListener('playingChange', ({ isPlaying }) => this.update({ playing: isPlaying })),
+        // Time updates come only every quarter second: where playback stops, read the position
+        // from the player, so that a stop at the end is seen as the end.
+        player.addListener('playingChange', ({ isPlaying }) =>
+          this.update({ playing: isPlaying, ...positionOf(player) }),
+        ),
         player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
           this.update({
             position: currentTime * 1000,
             buffered: Math.max(0, bufferedPosition) * 1000,
           }),
         ),
-        player.addListener('playToEnd', () => this.update({ playing: false })),
+        player.addListener('playToEnd', () =>
+          this.update({ playing: false, ...positionOf(player) }),
+        ),
         player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
           const size = availableVideoTracks[0]?.size;
           this.update({ duration: duration * 1000, ...(size ? sizeOf(size) : {}) });
@@ -228,6 +234,11 @@ class ExpoVideoController implements VideoController {
     this.state = next;
     this.listeners.forEach((l) => l());
   }
+}
+
+function positionOf(player: VideoPlayer): { position?: number } {
+  const seconds = player.currentTime;
+  return Number.isFinite(seconds) && seconds >= 0 ? { position: seconds * 1000 } : {};
 }
 
 function sizeOf(size: { width: number; height: number }): { width: number; height: number } {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api, JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
 import { path } from '../../core/paths';
-import { T, argb, field, palette } from '../../core/theme';
+import { T, field, palette, tones } from '../../core/theme';
 import { attempt } from '../../widgets/attempt';
 import { TextField } from '../../widgets/common';
 import type { ScreenContext } from '../../widgets/screen_context';
@@ -21,9 +21,6 @@ export type ThreadProps = {
   /** Sends one message; answers true when the service took it. Never fails. */
   onSend: (text: string) => Promise<boolean>;
 };
-
-// The time line under the viewer's own (accent) bubbles.
-const OWN_TIME = argb(0xffb9ab9a);
 
 /** The composer's decoration; it grows with its text up to four lines and scrolls beyond. */
 function composerField() {
@@ -135,7 +132,7 @@ const bubbleLooks = {
   own: {
     box: { backgroundColor: palette.accent, borderColor: palette.accent },
     text: palette.white,
-    time: OWN_TIME,
+    time: tones.ownTime,
   },
   other: {
     box: { backgroundColor: palette.card, borderColor: palette.hairline },

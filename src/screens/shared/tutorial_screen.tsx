@@ -19,7 +19,7 @@ import {
 import { JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
 import { SecureScreen } from '../../core/secure';
-import { T, argb, palette, tones } from '../../core/theme';
+import { T, palette, tones } from '../../core/theme';
 import {
   openNetworkVideo,
   VideoSurface,
@@ -39,13 +39,6 @@ export const WATCH_ONLY =
 const END_SLACK_MS = 250;
 /** How far one accessibility step moves the playback position. */
 const STEP_MS = 10_000;
-
-const BLACK = argb(0xff000000);
-const PLAY_SYMBOL = argb(0xdcffffff);
-const PLAYED = palette.accent;
-const BUFFERED = argb(0x55ffffff);
-const REST = argb(0x22ffffff);
-const STEP_DISC = argb(0x24e2733f);
 
 export type TutorialScreenProps = {
   /** The tutorial record from the chef's "tutorials". */
@@ -88,7 +81,13 @@ export function TutorialScreen({ tutorial, chefSlug, chefName, onBook }: Tutoria
   return (
     <ScrollView style={styles.page} testID="tutorial-screen">
       {videoUrl !== null ? (
-        <TutorialVideo url={videoUrl} imageUrl={imageUrl} handle={`@${chefSlug}`} onBook={onBook} />
+        <TutorialVideo
+          key={videoUrl}
+          url={videoUrl}
+          imageUrl={imageUrl}
+          handle={`@${chefSlug}`}
+          onBook={onBook}
+        />
       ) : imageUrl !== null ? (
         <Photo url={imageUrl} style={styles.still} />
       ) : null}
@@ -315,7 +314,7 @@ function TutorialVideo({
       ) : null}
       {ready && !playing && !ended ? (
         <View style={styles.centre} pointerEvents="none" testID="tutorial-play-symbol">
-          <MaterialIcons name="play-circle-filled" size={64} color={PLAY_SYMBOL} />
+          <MaterialIcons name="play-circle-filled" size={64} color={tones.playSymbol} />
         </View>
       ) : null}
       {ready && controller !== null && state !== null ? (
@@ -373,9 +372,14 @@ function ScrubBar({ controller, state }: { controller: VideoController; state: V
       testID="tutorial-progress"
     >
       <View style={styles.track} pointerEvents="none">
-        <View style={[styles.part, { width: share(state.buffered), backgroundColor: BUFFERED }]} />
         <View
-          style={[styles.part, { width: share(state.position), backgroundColor: PLAYED }]}
+          style={[
+            styles.part,
+            { width: share(state.buffered), backgroundColor: tones.scrubBuffered },
+          ]}
+        />
+        <View
+          style={[styles.part, { width: share(state.position), backgroundColor: palette.accent }]}
           testID="tutorial-progress-played"
         />
       </View>
@@ -387,12 +391,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   flex: { flex: 1 },
   still: { width: '100%', aspectRatio: 16 / 9 },
-  player: { width: '100%', backgroundColor: BLACK, overflow: 'hidden' },
+  player: { width: '100%', backgroundColor: tones.black, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorBox: { padding: 20 },
   errorText: { textAlign: 'center' },
   scrub: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 5 },
-  track: { height: 4, backgroundColor: REST },
+  track: { height: 4, backgroundColor: tones.scrubRest },
   part: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   text: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 30, alignItems: 'stretch' },
   title: { marginTop: 6 },
@@ -402,7 +406,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: STEP_DISC,
+    backgroundColor: tones.stepDisc,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
