@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { Fmt } from './format';
 
 const symbolBefore = Fmt.symbol;
@@ -168,5 +171,49 @@ describe('dates', () => {
 
   it('ago of what is not a date is empty', () => {
     expect([Fmt.ago(null), Fmt.ago(''), Fmt.ago('soon')]).toEqual(['', '', '']);
+  });
+});
+
+// Jest's sandbox cannot change the time zone, and in universal time a local midnight and a
+// universal one look alike; so these cases run in a child process per zone, either side of it.
+describe.each(['America/Sao_Paulo', 'Asia/Kolkata'])('dates in %s', (zone) => {
+  const CASES = [
+    '2025-01-05',
+    '2025-01-05 18:30',
+    '2025-03-03T23:30:00Z',
+    '2025-03-03T00:30:00+02:00',
+    '2025-03-01T23:30:00Z',
+  ];
+
+  function inZone(): { local: number[]; day: string; ymd: string }[] {
+    const script = `
+      const { Fmt } = require(${JSON.stringify(join(__dirname, 'format.ts'))});
+      const out = ${JSON.stringify(CASES)}.map((text) => {
+        const d = Fmt.parse(text);
+        return {
+          local: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()],
+          day: Fmt.day(text),
+          ymd: Fmt.ymd(d),
+        };
+      });
+      process.stdout.write(JSON.stringify(out));`;
+    const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+    const run = spawnSync(tsx, ['-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout);
+  }
+
+  it('reads a date alone as local midnight and prints a zoned time in its universal parts', () => {
+    const [dateOnly, spaced, zulu, offset, monthEnd] = inZone();
+    expect(dateOnly).toEqual({ local: [2025, 1, 5, 0, 0], day: 'Sun 5 Jan', ymd: '2025-01-05' });
+    expect(spaced).toEqual({ local: [2025, 1, 5, 18, 30], day: 'Sun 5 Jan', ymd: '2025-01-05' });
+    expect([zulu?.day, offset?.day, monthEnd?.ymd]).toEqual([
+      'Mon 3 Mar',
+      'Sun 2 Mar',
+      '2025-03-01',
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   stopServiceFetch,
   type DemoService,
 } from '../../test/service_fetch';
+import { deferred } from '../../test/deferred';
 import { Api, ApiException } from './api';
 import { Fmt } from './format';
 import { Session, TOKEN_KEY } from './session';
@@ -137,13 +138,55 @@ describe('boot', () => {
     Fmt.symbols.set('ZAR', 'R');
   });
 
-  it('waits one round trip for the configuration and the user together', async () => {
+  it('asks for the user while the configuration is on its way, and applies both in order', async () => {
+    service.store.table<{ email: string; currency: string }[]>('users')[0]!.currency = 'GBP';
     await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CUSTOMER));
-    service.control.latencyMs = 250;
-    const started = Date.now();
-    await session.boot();
-    expect(Date.now() - started).toBeLessThan(450);
+    const configHeld = deferred<void>();
+    const userAnswered = deferred<void>();
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const path = new URL(String(input)).pathname;
+      if (path === '/api/v1') await configHeld.promise;
+      const res = await inner(input, init);
+      if (path === '/api/v1/me') userAnswered.resolve();
+      return res;
+    }) as typeof fetch;
+
+    const booting = session.boot();
+    // Were the user load waiting for the configuration, this would never settle.
+    await userAnswered.promise;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([session.booted, session.user, Fmt.symbol]).toEqual([false, null, '$']);
+    expect(notified).not.toHaveBeenCalled();
+
+    configHeld.resolve();
+    await booting;
     expect(session.user?.email).toBe(CUSTOMER);
+    // The configuration says "R"; the user's own currency, applied after it, wins.
+    expect(Fmt.symbol).toBe('£');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the configuration fails and the token is rejected', 500, 401, false],
+    ['the configuration is not JSON and the user load drops', 'html', 'drop', true],
+    ['both requests drop', 'drop', 'drop', true],
+    ['the configuration has wrong types and the user load fails', 'wrong-types', 503, true],
+  ] as const)('ends booted as a guest with one notification when %s', async (_n, cfg, me, kept) => {
+    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CUSTOMER));
+    const fault = (path: string, kind: string | number) =>
+      service.control.queue(
+        typeof kind === 'number'
+          ? { method: 'GET', path, kind: 'status', status: kind, remaining: 1 }
+          : { method: 'GET', path, kind: kind as 'html' | 'drop' | 'wrong-types', remaining: 1 },
+      );
+    fault('', cfg);
+    fault('/me', me);
+    await session.boot();
+    expect([session.booted, session.user]).toEqual([true, null]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect((await SecureStore.getItemAsync(TOKEN_KEY)) !== null).toBe(kept);
+    expect(Api.instance.token !== null).toBe(kept);
   });
 
   it("applies the user's currency after the configuration, whichever answers first", async () => {

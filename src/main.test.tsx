@@ -1,0 +1,205 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { deferred } from '../test/deferred';
+import { serviceFetch, stopServiceFetch, type DemoService } from '../test/service_fetch';
+import { Api, type JsonMap } from './core/api';
+import { Session, TOKEN_KEY, type SessionState } from './core/session';
+// eslint-disable-next-line no-restricted-imports -- the start-up file's own test
+import { homeKey, start } from './main';
+import { navigationRef } from './nav/helpers';
+import { CHEF_TABS } from './nav/routes';
+import { ChefShell, type TodayTabProps } from './screens/chef/chef_shell';
+
+const secure = SecureStore as typeof SecureStore & { __reset(): void };
+const CUSTOMER = 'naledi@kelbo.test';
+const CHEF = 'sipho@kelbo.test';
+const PASSWORD = 'kelbo-demo';
+const ALL = { includeHiddenElements: true };
+
+let service: DemoService;
+
+async function tokenFor(email: string): Promise<string> {
+  const res = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email, password: PASSWORD },
+  });
+  return res.json().data.token;
+}
+
+/** Starts the app as it starts on a device; answers the session's states at each notification. */
+async function launch(token?: string): Promise<SessionState[]> {
+  if (token !== undefined) await SecureStore.setItemAsync(TOKEN_KEY, token);
+  Session.resetInstance();
+  const seen: SessionState[] = [];
+  const session = Session.instance;
+  session.subscribe(() => seen.push(session.getSnapshot()));
+  const App = start();
+  await render(<App />);
+  return seen;
+}
+
+// A tab's accessible name also holds its icon's glyph.
+const tab = (name: string) => new RegExp(name);
+const selectedTab = (name: string) => screen.findByRole('tab', { name: tab(name), selected: true });
+
+async function pushForgotPage() {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('Forgot'));
+  });
+  expect(await screen.findByText('Forgot your password?')).toBeTruthy();
+}
+
+async function expectOnlyTheShell() {
+  await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  expect(screen.queryByText('Forgot your password?', ALL)).toBeNull();
+}
+
+beforeEach(async () => {
+  service = await serviceFetch();
+  secure.__reset();
+  Api.instance.token = null;
+});
+
+afterEach(async () => {
+  await stopServiceFetch();
+  Session.resetInstance();
+  Api.instance.token = null;
+});
+
+describe('home keys', () => {
+  it.each([
+    ['guest', 'a guest', null],
+    ['chef-7', 'a chef', { id: 7, role: 'chef' }],
+    ['customer-7', 'a role in another case', { id: 7, role: 'Chef' }],
+    ['customer-8', 'a missing role', { id: 8 }],
+    ['chef-null', 'a chef without id', { role: 'chef' }],
+    ['customer-null', 'a null id', { id: null, role: 'customer' }],
+    ['customer-u/9', 'a text id', { id: 'u/9', role: 'customer' }],
+    ['customer-12', 'a real-number id', { id: 12.0, role: 'customer' }],
+  ] as [string, string, JsonMap | null][])('is %p for %s', (key, _name, user) => {
+    const session = new Session();
+    session.user = user;
+    expect(homeKey({ user, isChef: session.isChef })).toBe(key);
+  });
+});
+
+describe('start-up', () => {
+  it('shows the splash until boot has finished, then the guest shell on "Food"', async () => {
+    const configHeld = deferred<void>();
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      await configHeld.promise;
+      return inner(input, init);
+    }) as typeof fetch;
+
+    const seen = await launch();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByRole('tab', ALL)).toBeNull();
+
+    await act(async () => configHeld.resolve());
+    expect(await selectedTab('Food')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab('Sign in') })).toBeTruthy();
+    expect(screen.queryByTestId('splash', ALL)).toBeNull();
+    expect(seen.map((s) => [s.booted, s.user])).toEqual([[true, null]]);
+  });
+
+  it('goes from the splash straight to a restored customer\u2019s shell', async () => {
+    const seen = await launch(await tokenFor(CUSTOMER));
+    expect(await selectedTab('Food')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab('My day') })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: tab('Sign in'), ...ALL })).toBeNull();
+    // One notification, already signed in: the guest shell was never chosen in between.
+    expect(seen.map((s) => [s.booted, s.user?.email])).toEqual([[true, CUSTOMER]]);
+  });
+
+  it('gives a restored chef the chef shell on "Today" with all five tabs made', async () => {
+    await launch(await tokenFor(CHEF));
+    expect(await selectedTab('Today')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(CHEF_TABS.length);
+    for (const name of CHEF_TABS) expect(screen.getByRole('tab', { name: tab(name) })).toBeTruthy();
+    for (const name of CHEF_TABS) expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
+  });
+
+  it('lands as a guest, without the stored token, when the service rejects it', async () => {
+    await launch('dead-token');
+    expect(await screen.findByRole('tab', { name: tab('Sign in') })).toBeTruthy();
+    expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('a change of person', () => {
+  it('drops the chef\u2019s shell and pushed pages on a 401 and starts a new shell on "Today"', async () => {
+    await launch(await tokenFor(CHEF));
+    await fireEvent.press(await screen.findByRole('tab', { name: tab('Money') }));
+    expect(await selectedTab('Money')).toBeTruthy();
+    await pushForgotPage();
+
+    service.store.tokens.clear();
+    await act(async () => {
+      await Api.instance.get('/me').catch(() => undefined);
+    });
+    expect(await selectedTab('Food')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab('Sign in') })).toBeTruthy();
+    await expectOnlyTheShell();
+
+    await act(() => Session.instance.signIn(CHEF, PASSWORD));
+    expect(await selectedTab('Today')).toBeTruthy();
+  });
+
+  it('drops the customer\u2019s pages on sign-out; the same person signing in again starts afresh', async () => {
+    await launch(await tokenFor(CUSTOMER));
+    await fireEvent.press(await screen.findByRole('tab', { name: tab('Explore') }));
+    expect(await selectedTab('Explore')).toBeTruthy();
+    await pushForgotPage();
+
+    await act(() => Session.instance.signOut());
+    expect(await screen.findByRole('tab', { name: tab('Sign in') })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab('Food'), selected: true })).toBeTruthy();
+    await expectOnlyTheShell();
+
+    await act(() => Session.instance.signIn(CUSTOMER, PASSWORD));
+    expect(await screen.findByRole('tab', { name: tab('My day') })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab('Food'), selected: true })).toBeTruthy();
+  });
+});
+
+describe('the chef shell', () => {
+  function Today({ switchTab }: TodayTabProps) {
+    const [count, setCount] = useState(0);
+    return (
+      <>
+        <Text>{`Tapped ${count}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tap"
+          onPress={() => setCount(count + 1)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="To money"
+          onPress={() => switchTab('Money')}
+        />
+      </>
+    );
+  }
+
+  it('switches tabs from Today and keeps every tab screen alive meanwhile', async () => {
+    await render(
+      <NavigationContainer>
+        <ChefShell screens={{ Today }} />
+      </NavigationContainer>,
+    );
+    expect(await selectedTab('Today')).toBeTruthy();
+    expect(screen.getByTestId('tab-Money', ALL)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'To money' }));
+    expect(await selectedTab('Money')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: tab('Today') }));
+    expect(await screen.findByText('Tapped 1')).toBeTruthy();
+  });
+});
