@@ -29,6 +29,22 @@ describe('brand marks', () => {
   });
 });
 
+type Drawn = { type: string; props: Record<string, unknown>; children?: unknown[] | null };
+
+/** Every drawn element of a host type, in order. */
+function drawn(type: string): Drawn[] {
+  const found: Drawn[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node === null || typeof node !== 'object') return;
+    const el = node as Drawn;
+    if (el.type === type) found.push(el);
+    el.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
 describe('KelboEndCard', () => {
   it('shows the handle and both actions, each running its callback', async () => {
     const onReplay = jest.fn();
@@ -48,6 +64,35 @@ describe('KelboEndCard', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByText('Book on Kelbo')).toBeOnTheScreen();
     expect(screen.getByLabelText('Kelbo')).toBeOnTheScreen();
+  });
+
+  it('fills each card with a glow of its own box, even with two on one page', async () => {
+    await render(
+      <>
+        <KelboEndCard handle="@a" />
+        <KelboEndCard handle="@b" />
+      </>,
+    );
+    const cards = screen.getAllByTestId('kelbo-end-card');
+    await fireEvent(cards[0]!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    await fireEvent(cards[1]!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } },
+    });
+    const glows = drawn('RNSVGRadialGradient');
+    // Centred 0.3 of the half-height above the middle, radius 1.1 of the shorter side.
+    expect(
+      glows.map((g) => [g.props.cx, g.props.cy, g.props.rx].map((v) => Math.round(Number(v)))),
+    ).toEqual([
+      [200, 280, 440],
+      [160, 63, 198],
+    ]);
+    const ids = glows.map((g) => g.props.name);
+    expect(new Set(ids).size).toBe(2);
+    expect(drawn('RNSVGRect').map((r) => (r.props.fill as { brushRef?: string }).brushRef)).toEqual(
+      ids,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -66,6 +66,8 @@ export function KelboEndCard({
   onReplay?: () => void;
   onBook?: () => void;
 }) {
+  // Gradient ids are global to a web page: each card needs its own, sized to its own box.
+  const glowId = `glow${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const [box, setBox] = useState<LayoutRectangle | null>(null);
   const _layout = (e: LayoutChangeEvent) => setBox(e.nativeEvent.layout);
   const book = primaryFilled();
@@ -75,7 +77,7 @@ export function KelboEndCard({
         <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height}>
           <Defs>
             <RadialGradient
-              id="glow"
+              id={glowId}
               gradientUnits="userSpaceOnUse"
               cx={box.width / 2}
               cy={box.height * 0.35}
@@ -85,7 +87,7 @@ export function KelboEndCard({
               <Stop offset="1" stopColor={palette.page} />
             </RadialGradient>
           </Defs>
-          <Rect x={0} y={0} width={box.width} height={box.height} fill="url(#glow)" />
+          <Rect x={0} y={0} width={box.width} height={box.height} fill={`url(#${glowId})`} />
         </Svg>
       ) : null}
       <View style={styles.column}>
