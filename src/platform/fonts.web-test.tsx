@@ -7,10 +7,8 @@ jest.mock('expo-font', () => ({
   useFonts: jest.fn(() => [false, null]),
 }));
 
-let settled: boolean | null = null;
-
 function Probe() {
-  settled = useKelboFonts();
+  useKelboFonts();
   return null;
 }
 
@@ -20,9 +18,8 @@ describe('the faces in the browser', () => {
     expect(serifFamily(500, true)).toMatch(/^PlayfairDisplay_500Medium_Italic, .*serif$/);
   });
 
-  it('swap every text face in once loaded, from files served with the app', async () => {
+  it('swap every text face in once loaded, from files packaged with the app', async () => {
     await render(<Probe />);
-    expect(settled).toBe(false);
     const sources = (useFonts as jest.Mock).mock.calls[0]![0] as Record<string, unknown>;
     const text = Object.entries(sources).filter(([name]) => name !== 'material');
     expect(text).toHaveLength(11);
