@@ -9,6 +9,9 @@ import { RegisterScreen } from '../screens/auth/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
+import { CloseAccountScreen } from '../screens/shared/close_account_screen';
+import { NotificationSettingsScreen } from '../screens/shared/notification_settings_screen';
+import { NotificationsScreen } from '../screens/shared/notifications_screen';
 import { PaymentScreen } from '../screens/shared/payment_screen';
 import { PendingScreen } from '../screens/shared/pending_screen';
 import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial_screen';
@@ -50,6 +53,21 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Payment" component={PaymentScreen} />
         <Stack.Screen name="Tutorial" component={TutorialPage} options={tutorialOptions} />
         <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
+        <Stack.Screen
+          name="Notifications"
+          component={NotificationsScreen}
+          options={kelboAppBar('Notifications')}
+        />
+        <Stack.Screen
+          name="NotificationSettings"
+          component={NotificationSettingsScreen}
+          options={kelboAppBar('Notifications')}
+        />
+        <Stack.Screen
+          name="CloseAccount"
+          component={CloseAccountScreen}
+          options={kelboAppBar('Close my account')}
+        />
         <Stack.Screen name="Dish" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />

@@ -19,6 +19,8 @@ export type RootStackParamList = {
     bookable?: boolean;
   };
   Notifications: undefined;
+  NotificationSettings: undefined;
+  CloseAccount: undefined;
   /** A dish by its "id". */
   Dish: { id: number };
   /** The chef search: `service` the service type to start with ('' for all); `embedded` hides its bar. */
