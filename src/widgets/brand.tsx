@@ -56,6 +56,9 @@ export const KelboWordmark = memo(function KelboWordmark({ size }: { size: numbe
   );
 });
 
+const END_MARK = <KelboMark size={64} />;
+const END_WORDMARK = <KelboWordmark size={40} />;
+
 /** The card between two plays of an unbranded video. */
 export function KelboEndCard({
   handle,
@@ -91,9 +94,9 @@ export function KelboEndCard({
         </Svg>
       ) : null}
       <View style={styles.column}>
-        <KelboMark size={64} />
+        {END_MARK}
         <View style={{ height: 10 }} />
-        <KelboWordmark size={40} />
+        {END_WORDMARK}
         <View style={{ height: 12 }} />
         {handle !== '' && handle !== '@' ? (
           <>
