@@ -23,7 +23,7 @@ const PHONE_NOTE =
   'Phone notifications are not switched on for this version of the app yet — you still get everything in the bell and by email.';
 
 /** The body of the save: every category's choices by its key; a later duplicate key wins. */
-export function savedChoices(categories: readonly JsonMap[]): {
+function savedChoices(categories: readonly JsonMap[]): {
   push: Record<string, boolean>;
   email: Record<string, boolean>;
 } {
@@ -85,21 +85,24 @@ function CategoryRow({
 }) {
   const label = JsonRead.s(category, 'label');
   const locked = JsonRead.b(category, 'locked');
-  const toggle = (channel: Channel, name: string, on = JsonRead.b(category, channel)) => (
-    <View style={styles.column}>
-      <Switch
-        accessible
-        accessibilityRole="switch"
-        accessibilityLabel={`${label} ${name}`}
-        accessibilityState={{ checked: on, disabled: locked }}
-        value={on}
-        disabled={locked}
-        onValueChange={(value) => onChange(channel, value)}
-        trackColor={{ false: palette.fieldLine, true: palette.accent }}
-        thumbColor={palette.light}
-      />
-    </View>
-  );
+  const toggle = (channel: Channel, name: string) => {
+    const on = JsonRead.b(category, channel);
+    return (
+      <View style={styles.column}>
+        <Switch
+          accessible
+          accessibilityRole="switch"
+          accessibilityLabel={`${label} ${name}`}
+          accessibilityState={{ checked: on, disabled: locked }}
+          value={on}
+          disabled={locked}
+          onValueChange={(value) => onChange(channel, value)}
+          trackColor={{ false: palette.fieldLine, true: palette.accent }}
+          thumbColor={palette.light}
+        />
+      </View>
+    );
+  };
   return (
     <View style={styles.row} testID="category-row">
       <View style={styles.free}>
