@@ -1,11 +1,16 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../test/service_fetch';
+import {
+  offlineFetch,
+  serviceFetch,
+  stopServiceFetch,
+  type DemoService,
+} from '../test/service_fetch';
 import { Api, type JsonMap } from './core/api';
 import { Session, TOKEN_KEY, type SessionState } from './core/session';
 // eslint-disable-next-line no-restricted-imports -- the start-up file's own test
@@ -106,6 +111,35 @@ describe('start-up', () => {
     expect(screen.getByRole('tab', { name: tab('Sign in') })).toBeTruthy();
     expect(screen.queryByTestId('splash', ALL)).toBeNull();
     expect(seen.map((s) => [s.booted, s.user])).toEqual([[true, null]]);
+  });
+
+  it('draws the splash first even when the network fails before the first frame', async () => {
+    offlineFetch();
+    Session.resetInstance();
+    const App = start();
+    // The platform draws the first frame only after every request could already have failed.
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(Session.instance.booted).toBe(false);
+    let committed = false;
+    let committedAtBootEnd: boolean | null = null;
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        committed = true;
+      }, []);
+      return null;
+    }
+    Session.instance.subscribe(() => {
+      committedAtBootEnd ??= committed;
+    });
+    await render(
+      <>
+        <App />
+        <FirstCommit />
+      </>,
+    );
+    expect(await screen.findByRole('tab', { name: tab('Sign in') })).toBeTruthy();
+    // The first frame came before boot ended, so it was the splash.
+    expect(committedAtBootEnd).toBe(true);
   });
 
   it('goes from the splash straight to a restored customer\u2019s shell', async () => {

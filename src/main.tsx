@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -19,7 +19,11 @@ export function homeKey(state: Pick<SessionState, 'user' | 'isChef'>): string {
   return `${state.isChef ? 'chef' : 'customer'}-${textForm(state.user.id)}`;
 }
 
+// Resolves the current start-up's wait for the first frame.
+let splashDrawn: () => void = () => undefined;
+
 function Splash() {
+  useEffect(() => splashDrawn(), []);
   return (
     <View style={styles.splash} testID="splash">
       <View style={styles.column}>
@@ -50,13 +54,20 @@ export function KelboApp() {
   );
 }
 
-const bootSession = () => {
-  void Session.instance.boot();
-};
-
-/** Runs the start-up steps and hands back the root component. */
+/**
+ * Runs the start-up steps and hands back the root component. Boot starts once push has started
+ * (or failed to) and the splash is on screen: a boot that fails at once, with no network, would
+ * otherwise end before the first frame and the splash would never be shown.
+ */
 export function start(): ComponentType {
+  // Edge to edge, the status bar is transparent; its icons are dark.
   setStatusBarStyle('dark');
+  const firstFrame = new Promise<void>((resolve) => {
+    splashDrawn = resolve;
+  });
+  const bootSession = () => {
+    void firstFrame.then(() => Session.instance.boot());
+  };
   PushNotifications.init().then(bootSession, bootSession);
   return KelboApp;
 }
