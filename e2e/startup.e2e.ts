@@ -21,9 +21,9 @@ async function tokenFor(service: DemoServiceProcess, email: string): Promise<str
  */
 async function prepare(page: Page, token: string | null) {
   await page.addInitScript(
-    ([key, value]) => {
+    ({ key, value }) => {
       if (value !== null && sessionStorage.getItem('seeded') === null) {
-        localStorage.setItem(key as string, value);
+        localStorage.setItem(key, value);
         sessionStorage.setItem('seeded', '1');
       }
       const w = window as unknown as { drawn: string[] };
@@ -39,7 +39,7 @@ async function prepare(page: Page, token: string | null) {
         else if (tabs.some((t) => t?.includes('Today'))) note('chef');
       }).observe(document, { childList: true, subtree: true, characterData: true });
     },
-    [TOKEN_KEY, token],
+    { key: TOKEN_KEY, value: token },
   );
 }
 
