@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { authRoutes } from './auth';
+import { bookingFormRoutes } from './booking_form';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { meRoutes } from './me';
@@ -16,4 +17,5 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   deviceRoutes,
   webLinkRoutes,
   notificationRoutes,
+  bookingFormRoutes,
 ];

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { JsonMap } from '../../core/api';
+import { Fmt } from '../../core/format';
+import { T, palette, tones } from '../../core/theme';
+import { dayChipState, type DayTone } from './book_rules';
+
+const TONES: Record<DayTone, string> = {
+  muted: palette.muted,
+  sameDay: tones.availableFill,
+  few: tones.waitingFg,
+  free: tones.goodFg,
+};
+
+/** One availability day of the strip: weekday (or "Today"), day of the month and its status. */
+export function DayChip({
+  day,
+  date,
+  chosen,
+  onChoose,
+}: {
+  day: JsonMap;
+  date: Date;
+  chosen: boolean;
+  onChoose: (date: Date) => void;
+}) {
+  const look = dayChipState(day);
+  const today = look.tone === 'sameDay';
+  const label = `${today ? 'Today' : Fmt.weekdayLong(date)} ${date.getDate()} ${Fmt.month(date)}, ${look.status}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !look.selectable, selected: chosen }}
+      disabled={!look.selectable}
+      onPress={() => onChoose(date)}
+      style={[
+        styles.chip,
+        chosen ? styles.chosen : styles.plain,
+        look.selectable ? null : styles.off,
+      ]}
+    >
+      <Text
+        style={
+          today
+            ? T.sans(11, { weight: 700, color: tones.availableFill })
+            : T.sans(11, { color: palette.muted })
+        }
+      >
+        {today ? 'Today' : Fmt.weekday(date)}
+      </Text>
+      <Text style={T.serif(20, { color: palette.light })}>{date.getDate()}</Text>
+      <Text style={T.sans(10.5, { weight: 600, color: TONES[look.tone] })} numberOfLines={1}>
+        {look.status}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minWidth: 66,
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 9,
+  },
+  plain: { backgroundColor: palette.card, borderWidth: 1, borderColor: palette.hairline },
+  chosen: { backgroundColor: tones.accentDisc, borderWidth: 1.6, borderColor: palette.accent },
+  off: { opacity: 0.4 },
+});
