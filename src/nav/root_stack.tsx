@@ -8,6 +8,7 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
+import { BookScreen } from '../screens/customer/book_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
 import { CloseAccountScreen } from '../screens/shared/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notification_settings_screen';
@@ -71,7 +72,7 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Dish" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Book" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />
         <Stack.Screen name="Booking" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Bookings" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Liked" component={PendingScreen} options={BARE_BAR} />
