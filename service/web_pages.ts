@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import { parseForm } from './html';
 import { payPages } from './pay_pages';
+import { sharePages } from './share_pages';
 import { studioPages } from './studio_pages';
 
 /** The web host's own pages: checkout, sign-in and hand-off, studio and shops. */
@@ -16,5 +17,6 @@ export function webPages(app: FastifyInstance, ctx: ServiceContext) {
     );
     payPages(site, ctx);
     studioPages(site, ctx);
+    sharePages(site, ctx);
   });
 }

@@ -5,6 +5,9 @@ import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { dishRoutes } from './dishes';
+import { feedRoutes } from './feed';
+import { mealPlanRoutes } from './meal_plan';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { webLinkRoutes } from './web_link';
@@ -18,4 +21,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   webLinkRoutes,
   notificationRoutes,
   bookingFormRoutes,
+  feedRoutes,
+  dishRoutes,
+  mealPlanRoutes,
 ];

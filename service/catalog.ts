@@ -1,0 +1,174 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+
+/** Media addresses in the seed are paths of this host; answers carry them in full. */
+export function fullUrl(origin: string, path: string | null | undefined): string | null {
+  if (path === null || path === undefined || path === '') return null;
+  return /^https?:\/\//.test(path) ? path : origin + path;
+}
+
+export interface MenuRecord {
+  id: number;
+  title: string;
+  image_url: string | null;
+  [member: string]: unknown;
+}
+
+export interface ChefRecord {
+  id: number;
+  slug: string;
+  user_id: number | null;
+  first_name: string;
+  last_name: string;
+  name: string;
+  avatar_url: string | null;
+  cover_url: string | null;
+  city: string;
+  rating: number;
+  followers: number;
+  is_accepting: boolean;
+  menus: MenuRecord[];
+  [member: string]: unknown;
+}
+
+export interface SponsorBlock {
+  sponsor: string;
+  currency: string;
+  products: { name: string; price: number | null; url: string }[];
+}
+
+export interface DishRecord {
+  id: number;
+  chef_id: number;
+  title: string;
+  image_url: string | null;
+  video_url: string | null;
+  category: string;
+  category_slug: string;
+  allergens: string[];
+  likes: number;
+  saves: number;
+  sponsored: SponsorBlock | null;
+  [member: string]: unknown;
+}
+
+export interface EventRecord {
+  slug: string;
+  chef_id: number;
+  image_url: string | null;
+  video_url: string | null;
+  [member: string]: unknown;
+}
+
+export interface CategoryRecord {
+  name: string;
+  slug: string;
+}
+
+/** One person's mark on a dish (a like, a save) or on a chef (a follow). */
+export interface DishMark {
+  user_id: number;
+  dish_id: number;
+}
+export interface ChefMark {
+  user_id: number;
+  chef_id: number;
+}
+
+export interface TasteProfile {
+  user_id: number;
+  allergies: string[];
+  [member: string]: unknown;
+}
+
+export const chefs = (ctx: ServiceContext) => ctx.store.table<ChefRecord[]>('chefs');
+export const dishes = (ctx: ServiceContext) => ctx.store.table<DishRecord[]>('dishes');
+export const events = (ctx: ServiceContext) => ctx.store.table<EventRecord[]>('events');
+export const categories = (ctx: ServiceContext) => ctx.store.table<CategoryRecord[]>('categories');
+export const likes = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('dish_likes');
+export const wishlist = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('wishlist');
+export const favourites = (ctx: ServiceContext) => ctx.store.table<ChefMark[]>('favourites');
+
+/** The allergies on file for a user; none for a guest. */
+export function allergiesOf(ctx: ServiceContext, userId: number | null): string[] {
+  if (userId === null) return [];
+  const profile = ctx.store
+    .table<TasteProfile[]>('taste_profiles')
+    .find((p) => p.user_id === userId);
+  return profile?.allergies ?? [];
+}
+
+/** The dish's allergens that are in the allergy list, as the customer is warned of them. */
+export function warningsFor(dish: DishRecord, allergies: string[]): string[] {
+  const wanted = new Set(allergies.map((a) => a.toLowerCase()));
+  return dish.allergens.filter((a) => wanted.has(a.toLowerCase()));
+}
+
+export function menuView(origin: string, menu: MenuRecord) {
+  return { ...menu, image_url: fullUrl(origin, menu.image_url) };
+}
+
+/**
+ * A dish as the service sends it to one viewer: full media addresses, the short chef record,
+ * the chef's menus and the viewer's own marks and allergy warnings.
+ */
+export function dishView(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  dish: DishRecord,
+  userId: number | null,
+) {
+  const origin = ctx.baseUrl(req);
+  const chef = chefs(ctx).find((c) => c.id === dish.chef_id);
+  const { chef_id: _chefId, category_slug: _slug, sponsored, ...rest } = dish;
+  const mine = (marks: DishMark[]) =>
+    userId !== null && marks.some((m) => m.user_id === userId && m.dish_id === dish.id);
+  return {
+    ...rest,
+    image_url: fullUrl(origin, dish.image_url),
+    video_url: fullUrl(origin, dish.video_url),
+    sponsored:
+      sponsored === null
+        ? null
+        : {
+            ...sponsored,
+            products: sponsored.products.map((p) => ({ ...p, url: fullUrl(origin, p.url) })),
+          },
+    liked: mine(likes(ctx)),
+    in_wishlist: mine(wishlist(ctx)),
+    following:
+      userId !== null &&
+      chef !== undefined &&
+      favourites(ctx).some((f) => f.user_id === userId && f.chef_id === chef.id),
+    allergy_warnings: warningsFor(dish, allergiesOf(ctx, userId)),
+    chef_avatar_url: fullUrl(origin, chef?.avatar_url),
+    chef_city: chef?.city ?? '',
+    menus: (chef?.menus ?? []).map((m) => menuView(origin, m)),
+    chef: chef
+      ? {
+          id: chef.id,
+          slug: chef.slug,
+          name: chef.name,
+          first_name: chef.first_name,
+          rating: chef.rating,
+          is_accepting: chef.is_accepting,
+        }
+      : {},
+  };
+}
+
+/** An event with full media addresses and its chef's short record. */
+export function eventView(ctx: ServiceContext, req: FastifyRequest, event: EventRecord) {
+  const origin = ctx.baseUrl(req);
+  const chef = chefs(ctx).find((c) => c.id === event.chef_id);
+  const { chef_id: _chefId, ...rest } = event;
+  return {
+    ...rest,
+    image_url: fullUrl(origin, event.image_url),
+    video_url: fullUrl(origin, event.video_url),
+    chef: chef
+      ? { slug: chef.slug, name: chef.name, avatar_url: fullUrl(origin, chef.avatar_url) }
+      : {},
+  };
+}
