@@ -1,0 +1,141 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { DemoServiceProcess } from '../e2e/demo_service';
+
+// Start-up latency amplification: the web build in Chromium is started cold against the demo
+// service with its answers delayed by 0 ms and by 300 ms; (t300 − t0) / 300 ms is the number of
+// round trips the start-up really waits for before the shell's first frame.
+const ROOT = join(__dirname, '..');
+const LOCK = '/tmp/kelbo-walks.lock';
+const LOCK_HELD = 'KELBO_WALK_LOCK_HELD';
+const LATENCY_MS = 300;
+const RUNS = 7;
+
+interface Scenario {
+  name: string;
+  /** A tab that only the wanted shell has. */
+  tab: string;
+  signedIn: boolean;
+}
+
+const SCENARIOS: Scenario[] = [
+  { name: 'guest cold start', tab: 'Sign in', signedIn: false },
+  { name: 'signed-in cold start', tab: 'My day', signedIn: true },
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+
+/** Milliseconds from the navigation's start to the first frame holding the scenario's tab. */
+async function timeToShell(browser: Browser, url: string, scenario: Scenario, token: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ tab, token: stored }) => {
+        if (stored !== null) localStorage.setItem('kelbo.token', stored);
+        const w = window as unknown as { shellAt?: number };
+        new MutationObserver((_records, observer) => {
+          const tabs = document.querySelectorAll('[role="tab"]');
+          if ([...tabs].some((t) => (t.textContent ?? '').includes(tab))) {
+            w.shellAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { tab: scenario.tab, token: scenario.signedIn ? token : null },
+    );
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { shellAt?: number }).shellAt,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const { ensureWebBuild } = await import('../scripts/web_build.mjs');
+  ensureWebBuild();
+  const service = await DemoServiceProcess.start();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const login = (await service.api('POST', '/auth/login', {
+      email: 'naledi@kelbo.test',
+      password: 'kelbo-demo',
+    })) as { data: { token: string } };
+    const token = login.data.token;
+    const url = `${service.url}/`;
+
+    // One start first, so the first measured one does not pay for a cold browser.
+    await timeToShell(browser, url, SCENARIOS[0] as Scenario, token);
+
+    const times = new Map<string, number[]>();
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const latency of [0, LATENCY_MS]) {
+        await service.latency(latency);
+        for (const scenario of SCENARIOS) {
+          const key = `${scenario.name}@${latency}`;
+          times.set(key, [
+            ...(times.get(key) ?? []),
+            await timeToShell(browser, url, scenario, token),
+          ]);
+        }
+      }
+    }
+
+    for (const scenario of SCENARIOS) {
+      const t0 = median(times.get(`${scenario.name}@0`) ?? []);
+      const t300 = median(times.get(`${scenario.name}@${LATENCY_MS}`) ?? []);
+      const ratio = (t300 - t0) / LATENCY_MS;
+      console.log(
+        `start-up latency amplification, ${scenario.name} ${ratio.toFixed(2)} ` +
+          `(to the shell ${Math.round(t0)} ms at 0 ms, ${Math.round(t300)} ms at ${LATENCY_MS} ms ` +
+          `latency; median of ${RUNS}; goal 1.0)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
+
+// The web build in dist/ is shared with the walks: build and measure under their lock.
+if (process.env[LOCK_HELD] === '1') {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  const run = spawnSync('flock', [LOCK, join(ROOT, 'node_modules', '.bin', 'tsx'), __filename], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, [LOCK_HELD]: '1' },
+  });
+  process.exit(run.status ?? 1);
+}
