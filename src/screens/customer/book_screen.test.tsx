@@ -113,7 +113,7 @@ const CHEF = {
 let service: DemoService;
 
 async function openForm(params: Partial<BookParams> = {}, chef: object = CHEF) {
-  service.store.table<object[]>('chefs').push(chef);
+  service.store.table<object[]>('chefs').push(structuredClone(chef));
   await render(
     <>
       <NavigationContainer ref={navigationRef}>

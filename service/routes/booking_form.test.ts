@@ -1,0 +1,235 @@
+import { buildService, type DemoService } from '../app';
+
+let service: DemoService;
+let token: string;
+
+const CHEF = {
+  id: 9002,
+  slug: 'test-chef',
+  name: 'Test Chef',
+  first_name: 'Test',
+  city: 'Cape Town',
+  currency: 'ZAR',
+  services: ['private_dining', 'cooking_class'],
+  min_guests: 2,
+  max_guests: 10,
+  can_bring_staff: true,
+  available_today: true,
+  max_meals_per_day: 2,
+  menus: [
+    {
+      id: 1,
+      title: 'Instant',
+      service_type: 'private_dining',
+      instant_book: true,
+      min_guests: 2,
+      max_guests: 6,
+      price_per_guest: 400,
+      courses: [{ course: 'main', title: 'Lamb' }],
+    },
+    {
+      id: 2,
+      title: 'Prawns',
+      service_type: 'private_dining',
+      instant_book: true,
+      price_per_guest: 500,
+      allergens: ['shellfish'],
+    },
+  ],
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayAhead = (n: number) => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object) {
+  const res = await service.app.inject({
+    method,
+    url: `/api/v1${url}`,
+    payload,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+interface Day {
+  date: string;
+  open: boolean;
+  left: number;
+  same_day: boolean;
+}
+
+/** A day of the chef's calendar that can be booked and is not the same-day one. */
+async function freeDay(): Promise<string> {
+  const { body } = await call('GET', `/chefs/${CHEF.slug}/availability`);
+  const day = (body.data.days as Day[]).find((d) => d.open && d.left > 0 && !d.same_day);
+  return day!.date;
+}
+
+beforeEach(async () => {
+  service = await buildService({ control: true });
+  service.store.table<object[]>('chefs').push(structuredClone(CHEF));
+  const login = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email: 'naledi@kelbo.test', password: 'kelbo-demo', device_name: 't' },
+  });
+  token = login.json().data.token;
+});
+
+afterEach(async () => {
+  await service.app.close();
+});
+
+describe('availability', () => {
+  it('counts from today: a same-day day, then off, full, one-left and free days', async () => {
+    const { body } = await call('GET', `/chefs/${CHEF.slug}/availability`);
+    const data = body.data;
+    expect(data.same_day).toEqual({ date: dayAhead(0), from: '19:00', percent: 15 });
+    expect(data.instant).toEqual({ '1': true, '2': false });
+    const days = data.days as (Day & { from: string })[];
+    expect(days.length).toBeGreaterThanOrEqual(14);
+    expect(days[0]).toMatchObject({ date: dayAhead(0), same_day: true, from: '19:00' });
+    expect(days.some((d) => !d.open)).toBe(true);
+    expect(days.some((d) => d.open && d.left === 0)).toBe(true);
+    expect(days.some((d) => d.open && d.left === 1 && !d.same_day)).toBe(true);
+    expect(days.some((d) => d.open && d.left >= 2)).toBe(true);
+  });
+
+  it('starts after the lead time for a chef without same-day bookings', async () => {
+    service.store
+      .table<{ slug: string; available_today?: boolean }[]>('chefs')
+      .at(-1)!.available_today = false;
+    const { body } = await call('GET', `/chefs/${CHEF.slug}/availability`);
+    expect(body.data.same_day).toBeNull();
+    expect(body.data.days[0].date).toBe(dayAhead(1));
+  });
+});
+
+describe('booking requests', () => {
+  const request = async (over: Record<string, unknown> = {}) => ({
+    chef_slug: CHEF.slug,
+    service_type: 'private_dining',
+    event_date: await freeDay(),
+    start_time: '18:30',
+    guests: 4,
+    occasion: '',
+    note: '',
+    wants_staff: false,
+    wants_setup: false,
+    allergy_ack: true,
+    address_id: 501,
+    ...over,
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown chef', { chef_slug: 'nobody' }, 'chef_slug'],
+    ['an unknown menu', { menu_id: 77 }, 'menu_id'],
+    ['an unknown service type', { service_type: 'dinner' }, 'service_type'],
+    ['a day that does not exist', { event_date: '2027-02-30' }, 'event_date'],
+    ['a day in the past', { event_date: '2020-01-01' }, 'event_date'],
+    ['a start that is not a time', { start_time: '9:5' }, 'start_time'],
+    ['too few guests', { guests: 1 }, 'guests'],
+    ['too many guests for the menu', { menu_id: 1, guests: 8 }, 'guests'],
+    ['guests as text', { guests: '4' }, 'guests'],
+    ['no acknowledgement', { allergy_ack: 'yes' }, 'allergy_ack'],
+    ['someone else’s address', { address_id: 999 }, 'address_id'],
+    [
+      'a typed address without a street',
+      { address_id: undefined, city: 'Cape Town' },
+      'address_text',
+    ],
+  ])('refuses %s with its field', async (_name, over, field) => {
+    const { status, body } = await call('POST', '/bookings', await request(over));
+    expect(status).toBe(422);
+    expect(body.error).toBe(body.errors[field]);
+    expect(service.store.table<unknown[]>('bookings')).toHaveLength(0);
+  });
+
+  it('refuses a same-day start before the offer’s time', async () => {
+    const { status, body } = await call(
+      'POST',
+      '/bookings',
+      await request({ event_date: dayAhead(0), start_time: '18:00' }),
+    );
+    expect(status).toBe(422);
+    expect(body.errors).toEqual({ start_time: 'Same-day bookings start from 19:00.' });
+  });
+
+  it('makes a request, or an instant booking for a menu without clashing allergens', async () => {
+    const asked = await call('POST', '/bookings', await request({ menu_id: 2 }));
+    expect(asked.body.data).toEqual({
+      ref: expect.stringMatching(/^KB-/),
+      instant: false,
+      status: 'requested',
+    });
+
+    const instant = await call(
+      'POST',
+      '/bookings',
+      await request({ menu_id: 1, wants_staff: true }),
+    );
+    expect(instant.body.data).toMatchObject({ instant: true, status: 'quoted' });
+    const booking = service.store
+      .table<Record<string, unknown>[]>('bookings')
+      .find((b) => b.ref === instant.body.data.ref)!;
+    expect(booking).toMatchObject({
+      status: 'quoted',
+      can_pay: true,
+      food_amount: 1600,
+      staff_fee: 650,
+      service_fee: 80,
+      total: 2330,
+      address: '14 Kloof Nek Road, Tamboerskloof, Cape Town',
+      menu: { id: 1, title: 'Instant' },
+      menu_items: [{ course: 'main', title: 'Lamb' }],
+    });
+
+    // Paying opens one checkout; asking again gives the same one; paying confirms.
+    const pay = await call('POST', `/bookings/${instant.body.data.ref}/pay`);
+    expect(pay.body.data).toMatchObject({
+      method: 'POST',
+      checkout_url: expect.stringContaining('/pay/checkout/'),
+    });
+    const again = await call('POST', `/bookings/${instant.body.data.ref}/pay`);
+    expect(again.body.data.checkout_url).toBe(pay.body.data.checkout_url);
+    const page = new URL(pay.body.data.checkout_url).pathname;
+    await service.app.inject({ method: 'GET', url: `${page}/complete` });
+    expect(booking.status).toBe('confirmed');
+
+    const requested = await call('POST', `/bookings/${asked.body.data.ref}/pay`);
+    expect(requested.status).toBe(422);
+  });
+
+  it('a booked place leaves the day', async () => {
+    const day = await freeDay();
+    const before = await call('GET', `/chefs/${CHEF.slug}/availability`);
+    const left = (before.body.data.days as Day[]).find((d) => d.date === day)!.left;
+    await call('POST', '/bookings', await request({ event_date: day }));
+    const after = await call('GET', `/chefs/${CHEF.slug}/availability`);
+    expect((after.body.data.days as Day[]).find((d) => d.date === day)!.left).toBe(left - 1);
+  });
+
+  it('pays only the customer’s own bookings', async () => {
+    const res = await call('POST', '/bookings/KB-NOPE/pay');
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('the customer’s own records', () => {
+  it('lists saved addresses without their owner and sums up the allergies', async () => {
+    const addresses = await call('GET', '/addresses');
+    expect(addresses.body.data[0]).toEqual({
+      id: 501,
+      label: 'Home',
+      line1: '14 Kloof Nek Road',
+      suburb: 'Tamboerskloof',
+      city: 'Cape Town',
+    });
+    const taste = await call('GET', '/taste-profile');
+    expect(taste.body.data.summary).toBe('Allergic to peanuts and shellfish.');
+  });
+});
