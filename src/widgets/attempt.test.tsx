@@ -111,6 +111,32 @@ describe('attempt', () => {
     else expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it("shows a signed-in user's 401 even when the sign-out has already emptied the session", async () => {
+    Session.instance.user = customer;
+    const { result, pushed } = await run(async () => {
+      // The REST client signs out locally before the failure reaches the caller.
+      Session.instance.user = null;
+      throw new ApiException('Your session has ended. Please sign in again.', 401);
+    }, {});
+    expect(result).toEqual({ ok: false });
+    expect(pushed).toEqual([]);
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+  });
+
+  it('opens the sheet for a guest without a reason', async () => {
+    await render(<ToastHost />);
+    const { ctx, dispatch } = fakeContext();
+    await act(async () => {
+      await attempt(ctx, async () => {
+        throw new ApiException('Sign in', 401);
+      });
+    });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    const { name, params } = dispatch.mock.calls[0]![0].payload;
+    expect(name).toBe('JoinSheet');
+    expect(params.why).toBeUndefined();
+  });
+
   it('reports nothing for a screen that has gone', async () => {
     const { result, pushed } = await run(
       async () => {

@@ -19,13 +19,16 @@ export async function attempt<T>(
   action: () => Promise<T>,
   { success }: { success?: string } = {},
 ): Promise<Attempted<T>> {
+  // Whether a guest is asking is read before the action runs: a signed-in user's 401 starts the
+  // local sign-out on its way here, and must still show the service's message, not the sheet.
+  const askedAsGuest = Session.instance.user === null;
   let value: T;
   try {
     value = await action();
   } catch (error) {
     if (!ctx.isMounted()) return { ok: false };
     if (error instanceof ApiException) {
-      if (error.status === 401 && Session.instance.user === null) {
+      if (error.status === 401 && askedAsGuest && Session.instance.user === null) {
         void showJoinSheet(ctx);
       } else {
         toast(error.message, { error: true });

@@ -1,18 +1,42 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { palette, T } from '../core/theme';
+import { navigationRef } from '../nav/helpers';
 
 /** How long the shown message takes to leave before the next one comes in. */
 export const TOAST_EXIT_MS = 180;
 /** How long a message stays, the platform's usual length for a short note. */
 export const TOAST_VISIBLE_MS = 4000;
 
+/** The shells' bottom tab bar above the bottom inset, as the tab navigator draws it. */
+const TAB_BAR_HEIGHT = 49;
+/** Space between a message and what lies under it. */
+const BOTTOM_GAP = 16;
+
+/**
+ * How far above the window's bottom edge a message floats: clear of the system's bottom inset
+ * and, while a shell is the top page, of its tab bar.
+ */
+export function toastBottomOffset(overTabBar: boolean, bottomInset: number): number {
+  return bottomInset + BOTTOM_GAP + (overTabBar ? TAB_BAR_HEIGHT : 0);
+}
+
+function shellOnTop(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name === 'Shell';
+}
+
 const PLAIN = 'kelbo';
 const ERROR = 'kelboError';
 
 let shown = false;
+let bottomInset = 0;
+// When the last message started to leave, by itself or sent away.
+let leftAt = Number.NEGATIVE_INFINITY;
 let next: ReturnType<typeof setTimeout> | null = null;
 
 /**
@@ -24,14 +48,17 @@ export function toast(text: string, { error = false }: { error?: boolean } = {})
   next = null;
   const show = () => {
     next = null;
-    Toast.show({ type: error ? ERROR : PLAIN, text1: text });
+    Toast.show({
+      type: error ? ERROR : PLAIN,
+      text1: text,
+      bottomOffset: toastBottomOffset(shellOnTop(), bottomInset),
+    });
   };
-  if (shown) {
-    Toast.hide();
-    next = setTimeout(show, TOAST_EXIT_MS);
-  } else {
-    show();
-  }
+  // A shown message is sent away first; one already on its way out is let go to the end.
+  const wait = shown ? TOAST_EXIT_MS : leftAt + TOAST_EXIT_MS - Date.now();
+  if (shown) Toast.hide();
+  if (wait > 0) next = setTimeout(show, wait);
+  else show();
 }
 
 function Note({ text, error }: { text: string; error: boolean }) {
@@ -54,9 +81,14 @@ const config: ToastConfig = {
 
 /** The one place toasts are drawn; mounted once, above everything else at the root. */
 export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    bottomInset = insets.bottom;
+  }, [insets.bottom]);
   useEffect(
     () => () => {
       shown = false;
+      leftAt = Number.NEGATIVE_INFINITY;
       if (next !== null) clearTimeout(next);
       next = null;
     },
@@ -66,7 +98,6 @@ export function ToastHost() {
     <Toast
       config={config}
       position="bottom"
-      bottomOffset={32}
       visibilityTime={TOAST_VISIBLE_MS}
       animationConfig={{
         enter: { type: 'spring', friction: 8 },
@@ -77,6 +108,7 @@ export function ToastHost() {
       }}
       onHide={() => {
         shown = false;
+        leftAt = Date.now();
       }}
     />
   );

@@ -1,14 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import type { DemoService } from '../../../test/service_fetch';
+import { Session } from '../../core/session';
+import { navigationRef } from '../../nav/helpers';
 import { postedBodies, startGuestApp, stopApp } from '../../../test/app_harness';
+import { deferred } from '../../../test/deferred';
 
-let service: DemoService;
 let fetchSpy: jest.SpyInstance;
+let serviceFetch: typeof globalThis.fetch;
 
 beforeEach(async () => {
-  service = await startGuestApp();
+  await startGuestApp();
+  serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
   await fireEvent.press(screen.getByRole('button', { name: 'I already have an account' }));
@@ -22,6 +26,16 @@ afterEach(async () => {
 
 const type = async (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Holds every POST until the test lets it through, so a form stays busy as long as needed. */
+function holdPosts() {
+  const gate = deferred<void>();
+  fetchSpy.mockImplementation(async (input: RequestInfo, init?: RequestInit) => {
+    if (init?.method === 'POST') await gate.promise;
+    return serviceFetch(input, init);
+  });
+  return () => act(async () => gate.resolve());
+}
 
 describe('sign-in', () => {
   it('sends the email trimmed and the password as typed, then lands on "Food"', async () => {
@@ -69,14 +83,15 @@ describe('sign-in', () => {
   });
 
   it('sends one request however often it is submitted while busy', async () => {
-    service.control.latencyMs = 150;
     await type('Email', 'naledi@kelbo.test');
     await type('Password', 'wrong');
+    const release = holdPosts();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
     await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await release();
     await screen.findByText('That email and password do not match an account.');
     expect(postedBodies(fetchSpy.mock.calls, '/auth/login')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
@@ -121,6 +136,33 @@ describe('forgotten password', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('secret');
   });
 
+  it('sends one request however often it is submitted while busy', async () => {
+    await type('Email', 'naledi@kelbo.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    await screen.findByText('Forgot your password?');
+    const release = holdPosts();
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Email me a reset link' })).toBeDisabled();
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await fireEvent.press(screen.getByRole('button', { name: 'Email me a reset link' }));
+    await release();
+    expect(await screen.findByTestId('reset-sent')).toBeTruthy();
+    expect(postedBodies(fetchSpy.mock.calls, '/auth/forgot')).toHaveLength(1);
+  });
+
+  it('shows the general apology under the email when the failure is not the service speaking', async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    await screen.findByText('Forgot your password?');
+    jest
+      .spyOn(Session.instance, 'forgotPassword')
+      .mockRejectedValueOnce(new TypeError('undefined is not a function'));
+    await type('Email', 'naledi@kelbo.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Email me a reset link' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('reset-sent')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Email me a reset link' })).toBeEnabled();
+  });
+
   it('opens with an empty field when nothing was typed, and shows a refusal in place', async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
     await screen.findByText('Forgot your password?');
@@ -131,5 +173,32 @@ describe('forgotten password', () => {
     expect(await screen.findByText('Enter the email you signed up with.')).toBeTruthy();
     expect(postedBodies(fetchSpy.mock.calls, '/auth/forgot')).toEqual([{ email: 'a@b' }]);
     expect(screen.getByRole('button', { name: 'Email me a reset link' })).toBeEnabled();
+  });
+});
+
+describe('signing in from the join sheet', () => {
+  it('over a dish page lands on the first page of the new shell, with nothing above it', async () => {
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('Dish', { id: 1 }));
+      navigationRef.dispatch(StackActions.push('JoinSheet', {}));
+    });
+    const sheet = await screen.findByTestId('join-sheet');
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Sign in' }));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'Shell',
+        'Login',
+        'Dish',
+        'Login',
+      ]),
+    );
+    const shown = screen.getAllByLabelText('Email').at(-1)!;
+    await fireEvent.changeText(shown, 'naledi@kelbo.test');
+    await fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'kelbo-demo');
+    await fireEvent(screen.getAllByLabelText('Password').at(-1)!, 'submitEditing');
+
+    expect(await screen.findByRole('tab', { name: /My day/ })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Food/, selected: true })).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { ApiException } from '../../core/api';
 import { AppConfig } from '../../core/config';
@@ -6,13 +7,17 @@ import { navigationRef } from '../../nav/helpers';
 import { Session } from '../../core/session';
 import type { DemoService } from '../../../test/service_fetch';
 import { postedBodies, startGuestApp, stopApp } from '../../../test/app_harness';
+import { deferred } from '../../../test/deferred';
 import { citySuggestions, failureErrors, webAddress } from './register_screen';
 
 let service: DemoService;
 let fetchSpy: jest.SpyInstance;
 
+let serviceFetch: typeof globalThis.fetch;
+
 async function openRegister(chef: boolean) {
   service = await startGuestApp();
+  serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
   await fireEvent.press(
@@ -52,6 +57,22 @@ async function fillCustomer(email = 'ama@example.com') {
   await type('Password', ' long secret ');
   await press(/agree to the Kelbo terms/, 'checkbox');
 }
+
+describe('the form', () => {
+  it('shows the help texts of the chef side', async () => {
+    await openRegister(true);
+    for (const help of [
+      'How guests will see you, e.g. Chef Amara',
+      'With your country code',
+      "You are paid in this country's currency",
+      'Choose your country first for suggestions',
+      'At least 8 characters',
+      "From a friend's Kelbo invite — you both get reward points",
+    ]) {
+      expect(screen.getByText(help)).toBeTruthy();
+    }
+  });
+});
 
 describe('registration checks before sending', () => {
   it('asks for the country first, then the terms, then the chef agreement', async () => {
@@ -111,7 +132,7 @@ describe('the registration body', () => {
     ]);
   });
 
-  it('keeps a business name typed on the chef side, and a chef lands on "Today"', async () => {
+  it('keeps a business name typed on the chef side after switching to the customer side', async () => {
     await openRegister(true);
     await type('Chef or business name', ' Chef Ama ');
     await press('I want a chef', 'radio');
@@ -207,6 +228,34 @@ describe('where the service answer shows', () => {
     ],
   ])('places %s', (_name, error, chef, expected) => {
     expect(failureErrors(error, chef, true)).toEqual(expected);
+  });
+});
+
+describe('while the request runs, and when it fails on the device', () => {
+  it('sends one request however often it is submitted while busy', async () => {
+    await openRegister(false);
+    await fillCustomer();
+    const gate = deferred<void>();
+    fetchSpy.mockImplementation(async (input: RequestInfo, init?: RequestInit) => {
+      if (init?.method === 'POST') await gate.promise;
+      return serviceFetch(input, init);
+    });
+    await submit();
+    expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
+    expect(screen.getByTestId('submit-spinner')).toBeTruthy();
+    await submit();
+    await act(async () => gate.resolve());
+    await screen.findByRole('tab', { name: /My day/ });
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('shows the general apology under the email field', async () => {
+    await openRegister(false);
+    await fillCustomer();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await submit();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
   });
 });
 

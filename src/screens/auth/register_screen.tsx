@@ -350,7 +350,7 @@ export function RegisterScreen() {
         'referral_code',
         'Invite code (optional)',
         { autoCapitalize: 'characters', autoCorrect: false },
-        'From a friend\u2019s Kelbo invite — you both get reward points',
+        "From a friend's Kelbo invite — you both get reward points",
       )}
 
       <Box
