@@ -12,6 +12,7 @@ import {
   type DemoService,
 } from '../test/service_fetch';
 import { Api, type JsonMap } from './core/api';
+import { PushNotifications } from './core/push';
 import { Session, TOKEN_KEY, type SessionState } from './core/session';
 // eslint-disable-next-line no-restricted-imports -- the start-up file's own test
 import { homeKey, start } from './main';
@@ -199,6 +200,24 @@ describe('a change of person', () => {
     await act(() => Session.instance.signIn(CUSTOMER, PASSWORD));
     expect(await screen.findByRole('tab', { name: tab('My day') })).toBeTruthy();
     expect(screen.getByRole('tab', { name: tab('Food'), selected: true })).toBeTruthy();
+  });
+});
+
+describe('push hooks', () => {
+  it('follow the customer side’s shells and do nothing while a chef is signed in', async () => {
+    await launch();
+    await screen.findByRole('tab', { name: tab('Sign in') });
+    await act(async () => PushNotifications.onForeground?.('Kelbo', 'Your table is booked'));
+    expect(await screen.findByText('Kelbo — Your table is booked')).toBeTruthy();
+    await act(async () => PushNotifications.onOpenList?.());
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('Notifications'),
+    );
+
+    await act(() => Session.instance.signIn(CHEF, PASSWORD));
+    expect(await selectedTab('Today')).toBeTruthy();
+    await act(async () => PushNotifications.onOpenList?.());
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
   });
 });
 
