@@ -10,6 +10,7 @@ import { feedRoutes } from './feed';
 import { mealPlanRoutes } from './meal_plan';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { rewardsRoutes } from './rewards';
 import { webLinkRoutes } from './web_link';
 
 /** Every area of the REST service, each mounted under the base path. */
@@ -20,6 +21,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   deviceRoutes,
   webLinkRoutes,
   notificationRoutes,
+  rewardsRoutes,
   bookingFormRoutes,
   feedRoutes,
   dishRoutes,

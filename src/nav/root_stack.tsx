@@ -15,6 +15,8 @@ import { NotificationSettingsScreen } from '../screens/shared/notification_setti
 import { NotificationsScreen } from '../screens/shared/notifications_screen';
 import { PaymentScreen } from '../screens/shared/payment_screen';
 import { PendingScreen } from '../screens/shared/pending_screen';
+import { RewardsClaimSheet } from '../screens/shared/rewards_claim_sheet';
+import { RewardsScreen } from '../screens/shared/rewards_screen';
 import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial_screen';
 import { WebPageScreen } from '../screens/shared/web_page_screen';
 import { kelboAppBar } from '../widgets/common';
@@ -26,6 +28,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const THEME = kelboTheme();
 const TITLE = { formatter: () => 'Kelbo' };
 const BARE_BAR = kelboAppBar('');
+const REWARDS_BAR = kelboAppBar('Kelbo Rewards');
 
 const CUSTOMER_TABS: CustomerTabScreens = { 'Sign in': WelcomeScreen };
 
@@ -77,6 +80,12 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Bookings" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Liked" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
+        <Stack.Screen
+          name="RewardsClaim"
+          component={RewardsClaimSheet}
+          options={joinSheetOptions}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -38,7 +38,22 @@ export type RootStackParamList = {
   Liked: undefined;
   /** An event by "slug". */
   Event: { slug: string };
+  Rewards: undefined;
+  /** The claim form of one gift, filled from `draft`; it closes with the form when spending. */
+  RewardsClaim: {
+    title: string;
+    points: number;
+    physical: boolean;
+    ageRestricted: boolean;
+    draft: ClaimDraft;
+  };
 };
+
+/** The texts typed into a gift's claim form. */
+export type ClaimDraft = { address: string; phone: string; note: string };
+
+/** What the claim form closes with when its spend button is chosen. */
+export type ClaimForm = ClaimDraft & { confirmAge: boolean };
 
 /** What the Tutorial page closes with: "book" when its booking button was chosen. */
 export type TutorialResult = 'book';

@@ -1,0 +1,113 @@
+import { buildService, type DemoService } from '../app';
+
+let service: DemoService;
+
+beforeEach(async () => {
+  service = await buildService({ control: true });
+});
+
+afterEach(async () => {
+  await service.app.close();
+});
+
+async function call(method: string, url: string, payload?: object, token?: string) {
+  const res = await service.app.inject({
+    method: method as 'GET',
+    url: `/api/v1${url}`,
+    payload,
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+async function signIn(email: string): Promise<string> {
+  const { body } = await call('POST', '/auth/login', { email, password: 'kelbo-demo' });
+  return body.data.token;
+}
+
+type Gift = { id: number; kind: string; can_claim: boolean; locked_reason: string };
+const FULL = { address: '12 Long St, Cape Town', phone: '+27 82 555 0142', note: '' };
+
+describe('the rewards summary', () => {
+  it('differs by role: only a chef has a commission rate; each has its own ladder and gifts', async () => {
+    const customer = (await call('GET', '/rewards', undefined, await signIn('naledi@kelbo.test')))
+      .body.data;
+    const chef = (await call('GET', '/rewards', undefined, await signIn('sipho@kelbo.test'))).body
+      .data;
+    expect(customer).not.toHaveProperty('commission_percent');
+    expect(chef.commission_percent).toBe(12.5);
+    expect(customer.levels[0].name).not.toBe(chef.levels[0].name);
+    expect(customer.invite.link).toMatch(/\/invite\/NALEDI10$/);
+    const kinds = new Set((customer.gifts as Gift[]).map((g) => g.kind));
+    expect([...kinds].sort()).toEqual(['credit', 'experience', 'physical', 'voucher']);
+    const gifts = customer.gifts as Gift[];
+    expect(gifts.some((g) => g.can_claim) && gifts.some((g) => !g.can_claim)).toBe(true);
+    expect(gifts.filter((g) => !g.can_claim).every((g) => g.locked_reason !== '')).toBe(true);
+    const points = (customer.history as { points: number }[]).map((h) => h.points);
+    expect(points.some((p) => p > 0) && points.some((p) => p < 0) && points.includes(0)).toBe(true);
+  });
+
+  it('is refused to a guest', async () => {
+    expect((await call('GET', '/rewards')).status).toBe(401);
+  });
+});
+
+describe('a claim', () => {
+  it.each([
+    ['a gift above the level', 15, FULL, 'This gift unlocks at Gourmet.'],
+    ['too few points', 16, FULL, 'You need 1,760 more points for this gift.'],
+    ['a physical gift without an address', 11, { ...FULL, address: '  ' }, 'Add the full'],
+    ['an age-restricted gift unconfirmed', 12, FULL, 'Please confirm you are of legal'],
+    [
+      'an age-restricted gift confirmed with a text',
+      12,
+      { ...FULL, confirm_age: 'true' },
+      'Please',
+    ],
+  ])('is refused for %s and changes nothing', async (_name, id, body, message) => {
+    const token = await signIn('naledi@kelbo.test');
+    const before = (await call('GET', '/rewards', undefined, token)).body.data;
+    const res = await call('POST', `/rewards/${id}/claim`, body, token);
+    expect(res.status).toBe(422);
+    expect(res.body.error).toContain(message);
+    expect((await call('GET', '/rewards', undefined, token)).body.data).toEqual(before);
+  });
+
+  it('of an unknown gift is not found', async () => {
+    const token = await signIn('naledi@kelbo.test');
+    expect((await call('POST', '/rewards/99/claim', FULL, token)).status).toBe(404);
+  });
+
+  it('moves the points, adds the claim and a history row, and answers its reference', async () => {
+    const token = await signIn('naledi@kelbo.test');
+    const res = await call(
+      'POST',
+      '/rewards/12/claim',
+      { ...FULL, note: 'Ring twice', confirm_age: true },
+      token,
+    );
+    expect(res.status).toBe(200);
+    const ref = res.body.data.ref as string;
+    expect(ref).toMatch(/^KG-\d+$/);
+    const after = (await call('GET', '/rewards', undefined, token)).body.data;
+    expect(after.points).toBe(1240 - 900);
+    expect(after.lifetime).toBe(2240);
+    expect(after.claims[0]).toMatchObject({
+      title: 'Cellar pairing case',
+      ref,
+      note: 'Ring twice',
+      status: 'requested',
+    });
+    expect(after.history[0]).toMatchObject({ reason: 'Gift claimed', points: -900 });
+    // The points no longer cover the case.
+    expect(after.gifts.find((g: Gift) => g.id === 12).can_claim).toBe(false);
+    expect((await call('GET', '/me', undefined, token)).body.data.rewards.points).toBe(340);
+  });
+
+  it('of a voucher gives its code at once', async () => {
+    const token = await signIn('naledi@kelbo.test');
+    await call('POST', '/rewards/13/claim', { address: '', phone: '', note: '' }, token);
+    const claim = (await call('GET', '/rewards', undefined, token)).body.data.claims[0];
+    expect(claim.voucher_code).toMatch(/^KELBO-[0-9A-F]{6}$/);
+  });
+});

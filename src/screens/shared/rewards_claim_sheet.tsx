@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { T, field, palette } from '../../core/theme';
+import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
+import type { ClaimForm, RootStackParamList } from '../../nav/routes';
+import { PrimaryButton, TextField } from '../../widgets/common';
+import { SheetFrame } from './rewards_sheet_frame';
+
+export const AGE_CONFIRMATION =
+  'I am of legal drinking age where I live. The courier will check my ID.';
+
+/** Runs its action the first time only and says whether this call ran it. */
+class Once {
+  private done = false;
+
+  run(action: () => void): boolean {
+    if (this.done) return false;
+    this.done = true;
+    action();
+    return true;
+  }
+}
+
+/**
+ * The claim form of one gift, as a bottom sheet over the rewards page. Its spend button closes
+ * it with what was typed; any other way out closes it with nothing. Whichever comes first wins,
+ * so one sheet gives at most one claim.
+ */
+export function RewardsClaimSheet() {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'RewardsClaim'>>();
+  const { title, points, physical, ageRestricted, draft } = route.params;
+  const [address, setAddress] = useState(draft.address);
+  const [phone, setPhone] = useState(draft.phone);
+  const [note, setNote] = useState(draft.note);
+  const [confirmAge, setConfirmAge] = useState(false);
+  const [exit] = useState(() => new Once());
+
+  const _dismiss = () => exit.run(() => navigation.goBack());
+  const _spend = () => {
+    const form: ClaimForm = { address, phone, note, confirmAge };
+    exit.run(() => closeWithResult(navigation, route, form));
+  };
+
+  return (
+    <SheetFrame onDismiss={_dismiss} testID="claim-sheet">
+      <Text style={T.serif(22)}>{title}</Text>
+      <Text style={[T.sans(14, { color: palette.accent, weight: 600 }), styles.points]}>
+        {`${points} points`}
+      </Text>
+      {physical ? (
+        <>
+          <TextField
+            decoration={field('Deliver to (full address)')}
+            value={address}
+            onChangeText={setAddress}
+            multiline
+            numberOfLines={2}
+            style={styles.field}
+          />
+          <TextField
+            decoration={field('Phone for the courier')}
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            style={styles.field}
+          />
+        </>
+      ) : null}
+      <TextField
+        decoration={field('Anything we should know? (optional)')}
+        value={note}
+        onChangeText={setNote}
+        style={styles.field}
+      />
+      {ageRestricted ? (
+        <Pressable
+          onPress={() => setConfirmAge((ticked) => !ticked)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={AGE_CONFIRMATION}
+          accessibilityState={{ checked: confirmAge }}
+          style={styles.box}
+        >
+          <MaterialIcons
+            name={confirmAge ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={confirmAge ? palette.accent : palette.body}
+          />
+          <Text style={[T.sans(13, { color: palette.light }), styles.boxText]}>
+            {AGE_CONFIRMATION}
+          </Text>
+        </Pressable>
+      ) : null}
+      <PrimaryButton label={`Spend ${points} points`} onPress={_spend} style={styles.spend} />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  points: { marginTop: 4, marginBottom: 16 },
+  field: { marginBottom: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginBottom: 8 },
+  boxText: { flex: 1, marginLeft: 10 },
+  spend: { alignSelf: 'stretch', marginTop: 8 },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, palette } from '../../core/theme';
+
+const DISMISS_DRAG = 90;
+/** The gap kept between the sheet's content and the keyboard or the screen's lower edge. */
+const LOWER_MARGIN = 24;
+const BACKDROP = argb(0x99000000);
+
+/** The height of the keyboard while it is shown, 0 otherwise. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** Calls the latest handler it was pointed at, for callbacks made once and kept. */
+class Relay {
+  constructor(private handler: () => void) {}
+
+  point(handler: () => void): void {
+    this.handler = handler;
+  }
+
+  call(): void {
+    this.handler();
+  }
+}
+
+/**
+ * A bottom sheet over a dimmed backdrop, drawn by a page that the root stack presents over its
+ * caller (as the join sheet is). It may grow to the screen's height, scrolling its content, and
+ * rises above the keyboard. Dragging its top strip down or tapping outside calls `onDismiss`.
+ */
+export function SheetFrame({
+  onDismiss,
+  children,
+  testID,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [drag] = useState(() => new Animated.Value(screenHeight));
+  const [dismiss] = useState(() => new Relay(onDismiss));
+  useLayoutEffect(() => dismiss.point(onDismiss));
+
+  useEffect(() => {
+    Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  }, [drag]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DISMISS_DRAG || g.vy > 1) dismiss.call();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+
+  // Above the keyboard the sheet stands on it; without one it keeps clear of the system bar.
+  const lower = keyboard > 0 ? LOWER_MARGIN : LOWER_MARGIN + insets.bottom;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => dismiss.call()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="sheet-backdrop"
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            bottom: keyboard,
+            maxHeight: screenHeight - insets.top - keyboard,
+            transform: [{ translateY: drag }],
+          },
+        ]}
+        accessibilityViewIsModal
+        testID={testID}
+      >
+        <View style={styles.grip} {...pan.panHandlers}>
+          <View style={styles.handle} />
+        </View>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: lower }]}
+        >
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: BACKDROP },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: palette.raised,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  grip: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: palette.fieldLine },
+  content: { paddingHorizontal: 24 },
+});
