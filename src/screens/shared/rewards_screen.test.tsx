@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Pressable } from 'react-native';
+import { DeviceEventEmitter, Pressable } from 'react-native';
 
 import { Api } from '../../core/api';
 import { Session } from '../../core/session';
@@ -360,6 +360,20 @@ describe('claiming a gift', () => {
     await openClaim('Supplier voucher');
     expect(sheet().getByText('1500 points')).toBeTruthy();
     expect(sheet().getByRole('button', { name: 'Spend 1500 points' })).toBeTruthy();
+  });
+
+  it('stands the sheet on the keyboard while it is shown', async () => {
+    await showRewards();
+    const shown = await openClaim('Karoo olive oil trio');
+    expect(shown).toHaveStyle({ bottom: 0 });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 310 } });
+    });
+    expect(screen.getByTestId('claim-sheet')).toHaveStyle({ bottom: 310 });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(screen.getByTestId('claim-sheet')).toHaveStyle({ bottom: 0 });
   });
 
   it('keeps what was typed after a refusal, reopens from it with the box unticked', async () => {
