@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_BASE, type ServiceContext } from './context';
@@ -9,6 +9,7 @@ import { Control, installControl } from './control';
 import { ServiceError, sendFailure } from './envelope';
 import { requestLine } from './log';
 import { apiAreas } from './routes';
+import { bookingControl } from './routes/bookings';
 import { pageRoutes } from './pages';
 import { payControl } from './pay_control';
 import { Store } from './store';
@@ -31,6 +32,8 @@ export interface DemoService {
 
 // The development server of the web build runs on another port of this machine.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+const PUBLIC = join(__dirname, 'public');
 
 function baseUrl(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}`;
@@ -62,7 +65,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   });
 
   installControl(app, control, store, options.control === true);
-  if (options.control === true) payControl(app, ctx);
+  if (options.control === true) {
+    payControl(app, ctx);
+    bookingControl(app, ctx);
+  }
 
   await app.register(
     async (api) => {
@@ -74,11 +80,16 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   pageRoutes(app, ctx);
   webPages(app, ctx);
 
-  await app.register(fastifyStatic, {
-    root: join(__dirname, 'public'),
-    prefix: '/assets/',
-    decorateReply: false,
-  });
+  // The web build keeps its own files under "/assets/" too, so each folder of the service's
+  // media takes only its own prefix and everything else there falls through to the build.
+  for (const folder of readdirSync(PUBLIC, { withFileTypes: true })) {
+    if (!folder.isDirectory()) continue;
+    await app.register(fastifyStatic, {
+      root: join(PUBLIC, folder.name),
+      prefix: `/assets/${folder.name}/`,
+      decorateReply: false,
+    });
+  }
 
   const webRoot = options.webRoot;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { buildService, type DemoService } from './app';
 import { cleanUrl, requestLine } from './log';
 
@@ -118,5 +122,26 @@ describe('request log', () => {
     expect(requestLine('GET', '/api/v1/x?token=abc', 200, 12.4)).toBe(
       'GET /api/v1/x?token=*** 200 12ms',
     );
+  });
+});
+
+describe('the web build beside the service media', () => {
+  it('serves the build\'s own "/assets/" files and the service pictures side by side', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'kelbo-web-'));
+    mkdirSync(join(webRoot, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Kelbo</title>');
+    writeFileSync(join(webRoot, 'assets', 'fonts', 'face.ttf'), 'font bytes');
+    const service = await buildService({ webRoot });
+    try {
+      const font = await service.app.inject({ url: '/assets/fonts/face.ttf' });
+      expect(font.statusCode).toBe(200);
+      expect(font.body).toBe('font bytes');
+      const picture = await service.app.inject({ url: '/assets/video/hero-spread.jpg' });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/jpeg');
+    } finally {
+      await service.app.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 });
