@@ -376,7 +376,7 @@ describe('sending', () => {
     await submit('Book & pay now');
     expect(await screen.findByTestId('payment-page')).toBeTruthy();
     expect(screen.getByText(/\/pay\/checkout\//)).toBeTruthy();
-    const ref = service.store.table<{ ref: string }[]>('bookings')[0]!.ref;
+    const ref = service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
     expect(posts(`/bookings/${ref}/pay`)).toHaveLength(1);
     expect(posts('/bookings')[0]?.body).toMatchObject({ menu_id: 901, guests: 4 });
 
@@ -404,7 +404,7 @@ describe('sending', () => {
     await tick();
     await submit('Book & pay now');
     expect(await screen.findByText('The payment provider is away.')).toBeTruthy();
-    const ref = service.store.table<{ ref: string }[]>('bookings')[0]!.ref;
+    const ref = service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
     expect(await screen.findByTestId('booking-page')).toHaveTextContent(ref);
     expect(screen.queryByTestId('payment-page')).toBeNull();
   });
