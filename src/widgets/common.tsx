@@ -470,6 +470,8 @@ export function kelboAppBar(
     },
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
+    // Read by screen readers on the web build, where the label would be the page's route name.
+    headerBackTitle: 'Back',
     headerRight:
       actions && actions.length > 0
         ? () => <View style={styles.actions}>{actions}</View>
