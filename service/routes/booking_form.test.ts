@@ -146,7 +146,11 @@ describe('booking requests', () => {
     const { status, body } = await call('POST', '/bookings', await request(over));
     expect(status).toBe(422);
     expect(body.error).toBe(body.errors[field]);
-    expect(service.store.table<unknown[]>('bookings')).toHaveLength(0);
+    expect(
+      service.store
+        .table<{ chef_slug: string }[]>('bookings')
+        .filter((b) => b.chef_slug === CHEF.slug),
+    ).toHaveLength(0);
   });
 
   it('refuses a same-day start before the offer’s time', async () => {

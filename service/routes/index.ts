@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
+import { bookingRoutes } from './bookings';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { dishRoutes } from './dishes';
@@ -23,6 +24,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   notificationRoutes,
   rewardsRoutes,
   bookingFormRoutes,
+  bookingRoutes,
   feedRoutes,
   dishRoutes,
   mealPlanRoutes,

@@ -1,0 +1,248 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { ServiceContext } from '../context';
+import { notFound, ok, refuse } from '../envelope';
+import { payments, settle } from '../payments';
+import { bookings, type Booking } from './booking_form';
+
+type Body = Record<string, unknown>;
+type WithRef = FastifyRequest<{ Params: { ref: string } }>;
+
+/** One message of a booking's thread. */
+export interface Message {
+  from: 'customer' | 'chef';
+  body: string;
+  at: string;
+}
+
+/** The statuses in which the booking still holds the chef's day and can be called off. */
+const OPEN = new Set<Booking['status']>(['requested', 'quoted', 'confirmed']);
+const MESSAGE_MAX = 2000;
+const REASON_MAX = 500;
+const REVIEW_MAX = 2000;
+const STAFF_FEE = 650;
+const SERVICE_FEE_RATE = 0.05;
+const FOOD_PER_GUEST = 450;
+
+const money = (amount: number) => Math.round(amount * 100) / 100;
+
+// ---- Seeded dates, relative to the day the data is loaded ----
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const DAY = /^today([+-]\d+)$/;
+const MOMENT = /^now([+-]\d+)([mhd])$/;
+const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
+
+/** "today+9" → that local day; "now-3h" → that moment; anything else as it is. */
+function resolveDay(text: string, now: Date): string {
+  const match = DAY.exec(text);
+  if (match === null) return text;
+  return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(match[1])));
+}
+
+function resolveMoment(text: string, now: Date): string {
+  const match = MOMENT.exec(text);
+  if (match === null) return text;
+  const unit = match[2] as keyof typeof UNIT_MS;
+  return new Date(now.getTime() + Number(match[1]) * UNIT_MS[unit]).toISOString();
+}
+
+const resolvedTables = new WeakSet<object>();
+
+/**
+ * The bookings table, its seeded days and moments written as real dates. The seed gives them
+ * relative to the day of loading ("today+9", "now-3h"), so the seeded bookings stay coming up
+ * or past whenever the service runs; a reset loads a fresh table, resolved on its first use.
+ */
+export function bookingTable(ctx: ServiceContext): Booking[] {
+  const table = bookings(ctx);
+  if (resolvedTables.has(table)) return table;
+  const now = new Date();
+  for (const booking of table) {
+    booking.event_date = resolveDay(booking.event_date, now);
+    const record = booking as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(record)) {
+      if (key.endsWith('_at') && typeof value === 'string') record[key] = resolveMoment(value, now);
+    }
+    for (const message of booking.messages as Message[]) {
+      message.at = resolveMoment(message.at, now);
+    }
+  }
+  resolvedTables.add(table);
+  return table;
+}
+
+// ---- What the customer may do, as the status implies ----
+
+/** Writes the customer's three permissions from the status, so every reader sees the same. */
+export function syncFlags(booking: Booking): Booking {
+  booking.can_pay = booking.status === 'quoted' && booking.total > 0;
+  booking.can_review = booking.status === 'completed' && booking.review === null;
+  booking.can_cancel = OPEN.has(booking.status);
+  return booking;
+}
+
+/** The customer booking record: the whole booking but its owner. */
+function customerRecord(booking: Booking) {
+  const { user_id: _owner, ...record } = syncFlags(booking);
+  return record;
+}
+
+function own(ctx: ServiceContext, req: WithRef): Booking {
+  const user = requireUser(ctx, req);
+  const booking = bookingTable(ctx).find((b) => b.ref === req.params.ref && b.user_id === user.id);
+  if (booking === undefined) throw notFound('That booking is not there any more.');
+  return booking;
+}
+
+const text = (body: Body, key: string) =>
+  typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+
+// ---- The chef's quote ----
+
+export interface QuoteAmounts {
+  food_amount?: number;
+  staff_fee?: number;
+  travel_fee?: number;
+  same_day_fee?: number;
+  chef_note?: string;
+}
+
+/**
+ * Turns a requested booking into a quoted one: the chef's amounts (the food from the menu's
+ * price, staff when wished), the service fee on the food, the total, the note, and the
+ * allergies confirmed. The chef's own quote screen sends the amounts; tests send what they need.
+ */
+export function quoteBooking(ctx: ServiceContext, booking: Booking, amounts: QuoteAmounts) {
+  if (booking.status !== 'requested') throw refuse('Only a requested booking can be quoted.');
+  const chefs =
+    ctx.store.table<{ slug: string; menus?: { id: number; price_per_guest?: number }[] }[]>(
+      'chefs',
+    );
+  const menu = chefs
+    .find((c) => c.slug === booking.chef_slug)
+    ?.menus?.find((m) => m.id === booking.menu?.id);
+  const food = money(
+    amounts.food_amount ?? (menu?.price_per_guest ?? FOOD_PER_GUEST) * booking.guests,
+  );
+  const staff = money(amounts.staff_fee ?? (booking.wants_staff ? STAFF_FEE : 0));
+  const travel = money(amounts.travel_fee ?? 0);
+  const sameDay = money(amounts.same_day_fee ?? 0);
+  const service = money(food * SERVICE_FEE_RATE);
+  if (![food, staff, travel, sameDay].every((n) => Number.isFinite(n) && n >= 0) || food <= 0) {
+    throw refuse('Give the quote as amounts of 0 or more, with the food above 0.');
+  }
+  Object.assign(booking, {
+    status: 'quoted',
+    food_amount: food,
+    staff_fee: staff,
+    travel_fee: travel,
+    same_day_fee: sameDay,
+    service_fee: service,
+    total: money(food + staff + travel + sameDay + service + booking.tip),
+    chef_note:
+      amounts.chef_note ?? 'Looking forward to cooking for you. I bring everything but the table.',
+    allergies_confirmed: true,
+  });
+  syncFlags(booking);
+}
+
+/**
+ * The customer's bookings: the list, one booking, and calling it off, reviewing it and writing
+ * to the chef. Paying is the booking form's area.
+ */
+export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  // Every area that reads the bookings (the form counts the chef's booked places) sees the
+  // seeded ones with their real dates.
+  app.addHook('onRequest', async () => {
+    bookingTable(ctx);
+  });
+
+  app.get('/bookings', async (req) => {
+    const user = requireUser(ctx, req);
+    return ok(
+      bookingTable(ctx)
+        .filter((b) => b.user_id === user.id)
+        .map(customerRecord),
+    );
+  });
+
+  app.get('/bookings/:ref', async (req: WithRef) => ok(customerRecord(own(ctx, req))));
+
+  app.post('/bookings/:ref/cancel', async (req: WithRef) => {
+    const booking = own(ctx, req);
+    if (!OPEN.has(booking.status)) throw refuse('This booking can no longer be cancelled.');
+    const reason = text((req.body ?? {}) as Body, 'reason');
+    if (reason.length > REASON_MAX) {
+      const message = `Keep the reason under ${REASON_MAX} characters.`;
+      throw refuse(message, { reason: message });
+    }
+    const paid = booking.status === 'confirmed';
+    Object.assign(booking, {
+      status: 'cancelled',
+      cancel_reason: reason,
+      cancelled_at: new Date().toISOString(),
+      // A paid booking goes to the team's refund review under the cancellation policy.
+      refund_review: paid,
+    });
+    // A checkout still open for it can no longer be paid.
+    for (const payment of payments(ctx)) {
+      if (payment.kind === 'booking' && payment.ref === booking.ref)
+        settle(ctx, payment, 'released');
+    }
+    return ok(customerRecord(booking));
+  });
+
+  app.post('/bookings/:ref/review', async (req: WithRef) => {
+    const booking = own(ctx, req);
+    if (booking.status !== 'completed') throw refuse('You can review a booking once it is cooked.');
+    if (booking.review !== null) throw refuse('You have already reviewed this booking.');
+    const body = (req.body ?? {}) as Body;
+    const rating = body.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      throw refuse('Choose 1 to 5 stars.', { rating: 'Choose 1 to 5 stars.' });
+    }
+    const words = text(body, 'body');
+    if (words.length > REVIEW_MAX) {
+      const message = `Keep your review under ${REVIEW_MAX} characters.`;
+      throw refuse(message, { body: message });
+    }
+    booking.review = { rating, body: words };
+    return ok(customerRecord(booking));
+  });
+
+  app.post('/bookings/:ref/messages', async (req: WithRef) => {
+    const booking = own(ctx, req);
+    const words = text((req.body ?? {}) as Body, 'body');
+    if (words === '') throw refuse('Write a message first.', { body: 'Write a message first.' });
+    if (words.length > MESSAGE_MAX) {
+      const message = `Keep a message under ${MESSAGE_MAX} characters.`;
+      throw refuse(message, { body: message });
+    }
+    const message: Message = { from: 'customer', body: words, at: new Date().toISOString() };
+    booking.messages.push(message);
+    return ok(message);
+  });
+}
+
+/** Test-only: stands in for the chef's quote, turning a requested booking into a quoted one. */
+export function bookingControl(app: FastifyInstance, ctx: ServiceContext) {
+  app.post('/__control/bookings/:ref/quote', async (req: WithRef) => {
+    const booking = bookingTable(ctx).find((b) => b.ref === req.params.ref);
+    if (booking === undefined) throw notFound('No such booking.');
+    const body = (req.body ?? {}) as Body;
+    const amount = (key: string) =>
+      typeof body[key] === 'number' ? (body[key] as number) : undefined;
+    quoteBooking(ctx, booking, {
+      food_amount: amount('food_amount'),
+      staff_fee: amount('staff_fee'),
+      travel_fee: amount('travel_fee'),
+      same_day_fee: amount('same_day_fee'),
+      chef_note: typeof body.chef_note === 'string' ? body.chef_note : undefined,
+    });
+    const { user_id: _owner, ...record } = booking;
+    return ok(record);
+  });
+}
