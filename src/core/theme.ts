@@ -33,6 +33,10 @@ export const palette = {
 export const tones = {
   /** White at 70 %: secondary lines over photos. */
   white70: argb(0xb3ffffff),
+  /** Black at 60 %: the backdrop behind a bottom sheet. */
+  scrim: argb(0x99000000),
+  /** White at 53 %: the outline of a light button over the feed. */
+  outlineOnMedia: argb(0x88ffffff),
   /** The error outline of fields (the dark scheme's error colour). */
   fieldError: argb(0xffffb4ab),
   /** The accent at alpha 26: the disc behind an empty state's icon. */
@@ -72,6 +76,20 @@ export const tones = {
   stepDisc: argb(0x24e2733f),
   /** The touch ripple on dark surfaces. */
   ripple: argb(0x1fffffff),
+  /** The accent at alpha 40: the indicator behind the selected tab's icon. */
+  tabIndicator: argb(0x28e2733f),
+  /** White at 80 %: the play symbol over a paused feed video. */
+  white80: argb(0xccffffff),
+  /** The soft dark shadow under icons drawn over pictures. */
+  iconShadow: argb(0x8c000000),
+  /** Gold and accent at alpha 38: the signature badge and the "Instant book" pill. */
+  goldTint: argb(0x26d9b678),
+  accentTint: argb(0x26e2733f),
+  /** The third colour of the lit ring around a chef's avatar. */
+  paleGold: argb(0xfff2d8a8),
+  /** The sample-profile notice: its box and its text. */
+  sampleBox: argb(0xffe5ecf1),
+  sampleInk: argb(0xff3c5f7d),
 } as const;
 
 export type TextOptions = { color?: string; height?: number; weight?: number };

@@ -1,24 +1,16 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Session } from '../core/session';
-import { argb, palette, T } from '../core/theme';
+import { palette, T, tones } from '../core/theme';
 import { pushForResult, type AnyNavigation } from '../nav/helpers';
 import type { RootStackParamList } from '../nav/routes';
 import { KelboMark, KelboWordmark } from './brand';
 import { OutlineButton, PrimaryButton } from './common';
 import { useScreenContext, type ScreenContext } from './screen_context';
+import { SheetFrame } from './sheet_frame';
 
 const DEFAULT_REASON =
   'Book private chefs, save the dishes you love and get tickets to chef events.';
@@ -57,8 +49,6 @@ export const joinSheetOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.transparent },
 };
 
-const DISMISS_DRAG = 90;
-
 /** Runs its action the first time only and says whether this call ran it. */
 class Once {
   private done = false;
@@ -80,14 +70,7 @@ export function JoinSheetScreen() {
   const navigation = useNavigation<AnyNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'JoinSheet'>>();
   const why = params?.why;
-  const insets = useSafeAreaInsets();
-  const { height: screenHeight } = useWindowDimensions();
-  const [drag] = useState(() => new Animated.Value(screenHeight));
   const [exit] = useState(() => new Once());
-
-  useEffect(() => {
-    Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-  }, [drag]);
 
   // A drag and a tap may both try to close the sheet; only the first one does.
   const leave = () => exit.run(() => navigation.goBack());
@@ -97,38 +80,9 @@ export function JoinSheetScreen() {
     navigation.dispatch(StackActions.push(name, next));
   };
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DISMISS_DRAG || g.vy > 1) leave();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () =>
-        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
-
   return (
-    <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={leave}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="join-backdrop"
-      />
-      <Animated.View
-        style={[
-          styles.sheet,
-          { paddingBottom: 20 + insets.bottom, transform: [{ translateY: drag }] },
-        ]}
-        accessibilityViewIsModal
-        testID="join-sheet"
-        {...pan.panHandlers}
-      >
-        <View style={styles.handle} />
+    <SheetFrame onDismiss={leave} testID="join-sheet" backdropTestID="join-backdrop">
+      <View style={styles.body}>
         <KelboMark size={52} />
         <Text style={[T.serif(26), styles.heading]}>Join Kelbo</Text>
         <Text style={[T.sans(14), styles.reason]}>{joinReason(why)}</Text>
@@ -148,8 +102,8 @@ export function JoinSheetScreen() {
             Are you a chef? Join as a chef
           </Text>
         </Pressable>
-      </Animated.View>
-    </View>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -185,26 +139,7 @@ export function GuestBar() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: argb(0x99000000) },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.raised,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-  },
-  handle: {
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.fieldLine,
-    marginTop: 10,
-    marginBottom: 18,
-  },
+  body: { alignItems: 'center' },
   heading: { marginTop: 12, textAlign: 'center' },
   reason: { marginTop: 8, marginBottom: 22, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
@@ -226,6 +161,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  outlined: { borderWidth: 1, borderColor: argb(0x88ffffff) },
+  outlined: { borderWidth: 1, borderColor: tones.outlineOnMedia },
   join: { backgroundColor: palette.accent },
 });

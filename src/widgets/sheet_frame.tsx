@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, palette } from '../../core/theme';
+import { palette, tones } from '../core/theme';
 
 const DISMISS_DRAG = 90;
 /** The gap kept between the sheet's content and the keyboard or the screen's lower edge. */
 const LOWER_MARGIN = 24;
-const BACKDROP = argb(0x99000000);
 
 /** The height of the keyboard while it is shown, 0 otherwise. */
 function useKeyboardHeight(): number {
@@ -56,10 +55,12 @@ export function SheetFrame({
   onDismiss,
   children,
   testID,
+  backdropTestID = 'sheet-backdrop',
 }: {
   onDismiss: () => void;
   children: ReactNode;
   testID?: string;
+  backdropTestID?: string;
 }) {
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -94,7 +95,7 @@ export function SheetFrame({
         onPress={() => dismiss.call()}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        testID="sheet-backdrop"
+        testID={backdropTestID}
       />
       <Animated.View
         style={[
@@ -124,7 +125,7 @@ export function SheetFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: tones.scrim },
   sheet: {
     position: 'absolute',
     left: 0,

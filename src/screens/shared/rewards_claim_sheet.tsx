@@ -7,7 +7,7 @@ import { T, field, palette } from '../../core/theme';
 import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
 import type { ClaimForm, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton, TextField } from '../../widgets/common';
-import { SheetFrame } from './rewards_sheet_frame';
+import { SheetFrame } from '../../widgets/sheet_frame';
 
 export const AGE_CONFIRMATION =
   'I am of legal drinking age where I live. The courier will check my ID.';
