@@ -10,7 +10,10 @@ interface Made {
 }
 
 type PaidWindow = Window & {
-  appCode: Record<string, (...args: unknown[]) => Promise<unknown>> & { navigationRef: unknown };
+  appCode: {
+    pushForResult(navigation: unknown, name: string, params: object): Promise<unknown>;
+    navigationRef: unknown;
+  };
   paid: { settled: boolean; value?: unknown };
 };
 
