@@ -409,6 +409,23 @@ describe('sending', () => {
     expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 
+  it('puts the new booking’s ref in its own path segment', async () => {
+    service.control.queue({
+      method: 'POST',
+      path: '/bookings',
+      kind: 'status',
+      status: 200,
+      remaining: 1,
+      body: { ok: true, data: { ref: 'KB/1?x', instant: true, status: 'quoted' } },
+    });
+    await openForm({ menuId: 901 });
+    await loaded();
+    await tick();
+    await submit('Book & pay now');
+    await waitFor(() => expect(posts('/bookings/KB%2F1%3Fx/pay')).toHaveLength(1));
+    expect(await screen.findByTestId('booking-page')).toHaveTextContent('KB/1?x');
+  });
+
   it('stays busy through the pay request: a second tap sends nothing', async () => {
     service.control.queue({
       method: 'POST',
