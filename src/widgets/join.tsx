@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Once } from '../core/once';
 import { Session } from '../core/session';
 import { palette, T, tones } from '../core/theme';
 import { pushForResult, type AnyNavigation } from '../nav/helpers';
@@ -48,18 +49,6 @@ export const joinSheetOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: palette.transparent },
 };
-
-/** Runs its action the first time only and says whether this call ran it. */
-class Once {
-  private done = false;
-
-  run(action: () => void): boolean {
-    if (this.done) return false;
-    this.done = true;
-    action();
-    return true;
-  }
-}
 
 /**
  * The join sheet's page: a bottom sheet over a dimmed backdrop. Dragging it down or tapping

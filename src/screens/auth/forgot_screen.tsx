@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ApiException } from '../../core/api';
 import { Session } from '../../core/session';
 import { field, palette, T, tones } from '../../core/theme';
-import { SOMETHING_WENT_WRONG } from '../../widgets/attempt';
 import { Eyebrow, OutlineButton, Panel, TextField } from '../../widgets/common';
+import { failureText, useFormSend } from '../../widgets/form_send';
 import { useScreenContext } from '../../widgets/screen_context';
 import { SubmitButton } from '../../widgets/submit_button';
 
@@ -17,31 +16,24 @@ export function ForgotScreen() {
   const ctx = useScreenContext();
   const { params } = useRoute<RouteProp<ForgotParams, 'Forgot'>>();
   const [email, setEmail] = useState(() => params?.email ?? '');
-  const [busy, setBusy] = useState(false);
+  const { busy, running, send } = useFormSend(ctx);
   const [sent, setSent] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const running = useRef(false);
 
   const _submit = async () => {
-    if (running.current) return;
+    if (running()) return;
     if (!email.includes('@')) {
       setErrorText('Enter the email you signed up with.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setErrorText(undefined);
-    try {
-      const confirmation = await Session.instance.forgotPassword(email);
-      if (ctx.isMounted()) setSent(confirmation);
-    } catch (error) {
-      if (ctx.isMounted()) {
-        setErrorText(error instanceof ApiException ? error.message : SOMETHING_WENT_WRONG);
-      }
-    } finally {
-      running.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    }
+    await send(
+      async () => {
+        setErrorText(undefined);
+        const confirmation = await Session.instance.forgotPassword(email);
+        if (ctx.isMounted()) setSent(confirmation);
+      },
+      (error) => setErrorText(failureText(error)),
+    );
   };
 
   return (

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '../../core/api';
 import { Session } from '../../core/session';
 import { field, palette, T } from '../../core/theme';
 import { closeAboveFirst } from '../../nav/helpers';
-import { SOMETHING_WENT_WRONG } from '../../widgets/attempt';
 import { Eyebrow, TextField } from '../../widgets/common';
+import { failureText, useFormSend } from '../../widgets/form_send';
 import { useScreenContext } from '../../widgets/screen_context';
 import { SubmitButton } from '../../widgets/submit_button';
 
@@ -17,28 +16,19 @@ export function LoginScreen() {
   const ctx = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useFormSend(ctx);
   const [hidePassword, setHidePassword] = useState(true);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const running = useRef(false);
 
-  const _submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setErrorText(undefined);
-    try {
-      await Session.instance.signIn(email, password);
-      if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
-    } catch (error) {
-      if (ctx.isMounted()) {
-        setErrorText(error instanceof ApiException ? error.message : SOMETHING_WENT_WRONG);
-      }
-    } finally {
-      running.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    }
-  };
+  const _submit = () =>
+    send(
+      async () => {
+        setErrorText(undefined);
+        await Session.instance.signIn(email, password);
+        if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
+      },
+      (error) => setErrorText(failureText(error)),
+    );
 
   const _forgot = () => ctx.navigation.dispatch(StackActions.push('Forgot', { email }));
 

@@ -10,6 +10,7 @@ import { field, palette, T, tones } from '../../core/theme';
 import { closeAboveFirst } from '../../nav/helpers';
 import { SOMETHING_WENT_WRONG } from '../../widgets/attempt';
 import { Eyebrow, TextField, type IconName } from '../../widgets/common';
+import { useFormSend } from '../../widgets/form_send';
 import { useScreenContext } from '../../widgets/screen_context';
 import { SubmitButton } from '../../widgets/submit_button';
 
@@ -81,14 +82,13 @@ export function RegisterScreen() {
     referral_code: '',
   }));
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  const { busy, running, send } = useFormSend(ctx);
   const [countryCode, setCountryCode] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [acceptTerms, setAcceptTerms] = useState(false);
   const [acceptChefAgreement, setAcceptChefAgreement] = useState(false);
   const [marketing, setMarketing] = useState(false);
-  const running = useRef(false);
   const cityBlur = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const session = Session.instance;
@@ -104,7 +104,7 @@ export function RegisterScreen() {
   const set = (key: FieldKey) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   const _submit = async () => {
-    if (running.current) return;
+    if (running()) return;
     if (countryCode === null && countries.length > 0) {
       setFieldErrors({ country: 'Choose your country.' });
       return;
@@ -119,8 +119,6 @@ export function RegisterScreen() {
       setFieldErrors({ accept_chef_agreement: 'Please read and accept the chef agreement.' });
       return;
     }
-    running.current = true;
-    setBusy(true);
     setFieldErrors({});
     const body: JsonMap = { role: chef ? 'chef' : 'customer' };
     for (const key of FIELD_KEYS) {
@@ -131,15 +129,13 @@ export function RegisterScreen() {
     body.marketing = marketing;
     body.accept_terms = true;
     if (chef) body.accept_chef_agreement = true;
-    try {
-      await session.register(body);
-      if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
-    } catch (error) {
-      if (ctx.isMounted()) setFieldErrors(failureErrors(error, chef, countries.length > 0));
-    } finally {
-      running.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    }
+    await send(
+      async () => {
+        await session.register(body);
+        if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
+      },
+      (error) => setFieldErrors(failureErrors(error, chef, countries.length > 0)),
+    );
   };
 
   const _read = (title: string, link: string | null, fallbackPath: string) => {

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '../../core/api';
 import { Session } from '../../core/session';
 import { field, palette, T, tones } from '../../core/theme';
 import { closeAboveFirst } from '../../nav/helpers';
-import { SOMETHING_WENT_WRONG } from '../../widgets/attempt';
 import { TextField } from '../../widgets/common';
+import { failureText, useFormSend } from '../../widgets/form_send';
 import { useScreenContext } from '../../widgets/screen_context';
 import { SubmitButton } from '../../widgets/submit_button';
 import { useSession } from '../../widgets/use_session';
@@ -40,30 +39,23 @@ export function CloseAccountScreen() {
   const { isChef } = useSession();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, running, send } = useFormSend(ctx);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const running = useRef(false);
 
   const _close = async () => {
-    if (running.current) return;
+    if (running()) return;
     if (confirm.trim() !== CONFIRM_WORD) {
       setErrorText(CONFIRM_HINT);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setErrorText(undefined);
-    try {
-      await Session.instance.closeAccount(password);
-      if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
-    } catch (error) {
-      if (ctx.isMounted()) {
-        setErrorText(error instanceof ApiException ? error.message : SOMETHING_WENT_WRONG);
-      }
-    } finally {
-      running.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    }
+    await send(
+      async () => {
+        setErrorText(undefined);
+        await Session.instance.closeAccount(password);
+        if (ctx.isMounted()) closeAboveFirst(ctx.navigation);
+      },
+      (error) => setErrorText(failureText(error)),
+    );
   };
 
   const points = [...POINTS, ...(isChef ? [CHEF_POINT] : []), LAST_POINT];

@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Once } from '../../core/once';
 import { T, field, palette } from '../../core/theme';
 import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
 import type { ClaimForm, RootStackParamList } from '../../nav/routes';
@@ -11,18 +12,6 @@ import { SheetFrame } from '../../widgets/sheet_frame';
 
 export const AGE_CONFIRMATION =
   'I am of legal drinking age where I live. The courier will check my ID.';
-
-/** Runs its action the first time only and says whether this call ran it. */
-class Once {
-  private done = false;
-
-  run(action: () => void): boolean {
-    if (this.done) return false;
-    this.done = true;
-    action();
-    return true;
-  }
-}
 
 /**
  * The claim form of one gift, as a bottom sheet over the rewards page. Its spend button closes
