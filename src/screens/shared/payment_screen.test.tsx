@@ -103,13 +103,18 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('page-progress')).toBeOnTheScreen();
   });
 
-  it('does not test its own first load of the checkout, even when the address names the cancel page', async () => {
+  it('leaves its own first load of the checkout untested, even when the address names the cancel page', async () => {
     await pay(POSTED);
     await started(CHECKOUT);
     await moved(CHECKOUT);
     expect(request('https://pay.example/checkout/7/3ds')).toBe(true);
     expect(pages()).toEqual(['Shell', 'Payment']);
     expect(results).toEqual([]);
+
+    // Once the page has moved on, coming back to that address is the page's own doing.
+    await moved('https://pay.example/checkout/7/3ds');
+    await started(CHECKOUT);
+    await backWith(false);
   });
 
   const refused = (url: string) => async () => {

@@ -52,11 +52,13 @@ export function PaymentScreen() {
   );
 
   // The web view does not ask about every load (nor can the browser build), so each address
-  // it starts or moves to is tested too, all but the checkout this screen opened itself.
+  // it starts or moves to is tested too, all but this screen's own first load of the checkout.
   const checkout = source?.uri;
+  const ownLoad = useRef(true);
   const _address = useCallback(
     (address: string) => {
-      if (address === checkout) return;
+      if (ownLoad.current && address === checkout) return;
+      ownLoad.current = false;
       const outcome = checkoutOutcome(address);
       if (outcome !== null) _finish(outcome);
     },
