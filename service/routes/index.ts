@@ -6,6 +6,7 @@ import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { dishCatalogRoutes } from './dish_catalog';
 import { dishRoutes } from './dishes';
 import { feedRoutes } from './feed';
 import { mealPlanRoutes } from './meal_plan';
@@ -27,5 +28,6 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   bookingRoutes,
   feedRoutes,
   dishRoutes,
+  dishCatalogRoutes,
   mealPlanRoutes,
 ];
