@@ -1,29 +1,7 @@
-import { buildService, type DemoService } from './app';
+import { serviceForEachTest } from './test_client';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-async function call(method: string, url: string, payload?: object, token?: string) {
-  const res = await service.app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    payload,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-
-async function signIn(email = 'naledi@kelbo.test'): Promise<string> {
-  const { body } = await call('POST', '/auth/login', { email, password: 'kelbo-demo' });
-  return body.data.token;
-}
+const client = serviceForEachTest();
+const { call, signIn } = client;
 
 describe('accounts', () => {
   it('sign in the demo accounts, whatever the email case', async () => {
@@ -136,9 +114,9 @@ describe('accounts', () => {
     const token = await signIn();
     await call('POST', '/devices', { token: 'fcm', platform: 'android' }, token);
     await call('POST', '/devices', { token: 'fcm', platform: 'android' }, token);
-    expect(service.store.table<unknown[]>('devices')).toHaveLength(1);
+    expect(client.service.store.table<unknown[]>('devices')).toHaveLength(1);
     expect((await call('POST', '/devices', { token: ' ' }, token)).status).toBe(422);
     await call('DELETE', '/devices', { token: 'fcm' }, token);
-    expect(service.store.table<unknown[]>('devices')).toHaveLength(0);
+    expect(client.service.store.table<unknown[]>('devices')).toHaveLength(0);
   });
 });

@@ -1,29 +1,7 @@
-import { buildService, type DemoService } from '../app';
+import { serviceForEachTest } from '../test_client';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-async function call(method: string, url: string, payload?: object, token?: string) {
-  const res = await service.app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    payload,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-
-async function signIn(email: string): Promise<string> {
-  const { body } = await call('POST', '/auth/login', { email, password: 'kelbo-demo' });
-  return body.data.token;
-}
+const client = serviceForEachTest();
+const { call, signIn } = client;
 
 type Category = { key: string; push: boolean; email: boolean; locked: boolean };
 const byKey = (categories: Category[]) =>
@@ -132,7 +110,7 @@ describe('email confirmation and closing', () => {
     expect((await call('POST', '/me/verify-email', {}, thembi)).status).toBe(200);
     const confirmed = await call('POST', '/me/verify-email', {}, await signIn('naledi@kelbo.test'));
     expect(confirmed.status).toBe(422);
-    const sent = service.store.table<{ links_sent: { email: string }[] }>('notifications');
+    const sent = client.service.store.table<{ links_sent: { email: string }[] }>('notifications');
     expect(sent.links_sent.map((link) => link.email)).toEqual(['thembi@kelbo.test']);
   });
 
@@ -150,7 +128,7 @@ describe('email confirmation and closing', () => {
     for (const token of [first, second]) {
       expect((await call('GET', '/me', undefined, token)).status).toBe(401);
     }
-    expect(service.store.table<unknown[]>('devices')).toEqual([]);
+    expect(client.service.store.table<unknown[]>('devices')).toEqual([]);
     const login = await call('POST', '/auth/login', {
       email: 'thembi@kelbo.test',
       password: 'kelbo-demo',

@@ -1,29 +1,7 @@
-import { buildService, type DemoService } from '../app';
+import { serviceForEachTest } from '../test_client';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-async function call(method: string, url: string, payload?: object, token?: string) {
-  const res = await service.app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    payload,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-
-async function signIn(email: string): Promise<string> {
-  const { body } = await call('POST', '/auth/login', { email, password: 'kelbo-demo' });
-  return body.data.token;
-}
+const client = serviceForEachTest();
+const { call, signIn } = client;
 
 type Gift = { id: number; kind: string; can_claim: boolean; locked_reason: string };
 const FULL = { address: '12 Long St, Cape Town', phone: '+27 82 555 0142', note: '' };

@@ -1,0 +1,52 @@
+import { buildService, type DemoService } from './app';
+import { API_BASE } from './context';
+
+export interface Answer {
+  status: number;
+  /** The decoded answer, read freely by tests. */
+  body: any;
+}
+
+export interface TestClient {
+  /** The service of the running test. */
+  readonly service: DemoService;
+  /** Calls the API (the path after the base) as a bearer of `token`, or anonymously. */
+  call(method: string, path: string, payload?: object, token?: string): Promise<Answer>;
+  /** Signs a seeded account in and answers its token. */
+  signIn(email?: string, password?: string): Promise<string>;
+}
+
+/** A fresh demo service, control switches on, for each test of the calling file. */
+export function serviceForEachTest(): TestClient {
+  let current: DemoService | null = null;
+  beforeEach(async () => {
+    current = await buildService({ control: true });
+  });
+  afterEach(async () => {
+    await current?.app.close();
+    current = null;
+  });
+  const service = (): DemoService => {
+    if (current === null) throw new Error('The demo service runs only inside a test.');
+    return current;
+  };
+  const call = async (method: string, path: string, payload?: object, token?: string) => {
+    const res = await service().app.inject({
+      method: method as 'GET',
+      url: `${API_BASE}${path}`,
+      payload,
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  return {
+    get service() {
+      return service();
+    },
+    call,
+    async signIn(email = 'naledi@kelbo.test', password = 'kelbo-demo') {
+      const { body } = await call('POST', '/auth/login', { email, password });
+      return body.data.token as string;
+    },
+  };
+}
