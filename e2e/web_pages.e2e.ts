@@ -108,6 +108,19 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
   );
   expect(bytes.length).toBeGreaterThan(256 * 1024);
 
+  // A picture wider than 2400 pixels reaches the page scaled down and encoded again.
+  const wide = page.waitForEvent('filechooser');
+  await studio.getByLabel('A photo or video of the dish').click();
+  await (
+    await wide
+  ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture(3000, 40) });
+  await expect(studio.locator('#media-chosen')).toHaveText(/^Chosen: wide\.jpg · \d+ bytes$/);
+  const scaled = await studio.locator('#media').evaluate(async (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    return file ? [file.type, (await createImageBitmap(file)).width] : null;
+  });
+  expect(scaled).toEqual(['image/jpeg', 2400]);
+
   // A video of some megabytes goes the same way, in many pieces.
   const clip = randomBytes(3 * 1024 * 1024);
   const again = page.waitForEvent('filechooser');
