@@ -94,8 +94,16 @@ describe('the payment screen', () => {
     expect(web().style).toContainEqual({ backgroundColor: palette.page });
     expect(screen.getByTestId('page-progress')).toBeOnTheScreen();
 
+    expect(screen.getByTestId('page-progress')).toHaveStyle({
+      height: 2,
+      backgroundColor: palette.deep,
+    });
     await act(async () => web().onLoadProgress({ nativeEvent: { progress: 0.4 } }));
     expect(screen.getByTestId('page-progress')).toHaveAccessibilityValue({ now: 40 });
+    expect(screen.getByTestId('page-progress-bar')).toHaveStyle({
+      width: '40%',
+      backgroundColor: palette.accent,
+    });
     await act(async () => web().onLoadProgress({ nativeEvent: { progress: 1 } }));
     expect(screen.queryByTestId('page-progress')).toBeNull();
     // A later page of the provider brings the bar back.

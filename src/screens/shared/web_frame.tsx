@@ -72,7 +72,7 @@ export function WebFrame({
           accessibilityValue={{ min: 0, max: 100, now: progress }}
           testID="page-progress"
         >
-          <View style={[styles.bar, { width: `${progress}%` }]} />
+          <View style={[styles.bar, { width: `${progress}%` }]} testID="page-progress-bar" />
         </View>
       ) : null}
       <PageView
