@@ -529,21 +529,6 @@ export function bookingFormRoutes(app: FastifyInstance, ctx: ServiceContext) {
       }),
     );
   });
-
-  // The chef record itself belongs to the chef profile's area; this plain one stands in only
-  // while no other area answers the path.
-  app.after(() => {
-    try {
-      app.get('/chefs/:slug', async (req: FastifyRequest<{ Params: { slug: string } }>) => {
-        const chef = findChef(ctx, req.params.slug);
-        if (chef === undefined) throw notFound('That chef is not on Kelbo any more.');
-        const { user_id: _account, ...record } = chef;
-        return ok(record);
-      });
-    } catch {
-      // Another area answers it.
-    }
-  });
 }
 
 onPayment('booking', {

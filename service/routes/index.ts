@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
+import { chefRoutes } from './chefs';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { dishCatalogRoutes } from './dish_catalog';
@@ -26,6 +27,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   rewardsRoutes,
   bookingFormRoutes,
   bookingRoutes,
+  chefRoutes,
   feedRoutes,
   dishRoutes,
   dishCatalogRoutes,
