@@ -49,7 +49,7 @@ export function ChoiceCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
     >
       <Animated.View style={[styles.card, frame]}>

@@ -31,7 +31,8 @@ export function DayChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !look.selectable, selected: chosen }}
+      aria-disabled={!look.selectable}
+      aria-selected={chosen}
       disabled={!look.selectable}
       onPress={() => onChoose(date)}
       style={[

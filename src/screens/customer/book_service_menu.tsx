@@ -24,7 +24,7 @@ export function ServiceMenu({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={LABEL}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((now) => !now)}
         style={[look.box, look.idleBorder, styles.row]}
       >
@@ -45,7 +45,7 @@ export function ServiceMenu({
               key={code}
               accessibilityRole="menuitem"
               accessibilityLabel={Fmt.serviceLabel(code)}
-              accessibilityState={{ selected: code === value }}
+              aria-selected={code === value}
               onPress={() => {
                 setOpen(false);
                 onChoose(code);

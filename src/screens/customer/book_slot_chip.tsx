@@ -21,7 +21,7 @@ export function SlotChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >
