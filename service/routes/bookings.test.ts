@@ -167,8 +167,8 @@ describe('the quote stand-in', () => {
       can_pay: true,
       food_amount: 1800,
       travel_fee: 100,
-      service_fee: 90,
-      total: 1990,
+      service_fee: 180,
+      total: 2080,
       allergies_confirmed: true,
     });
     const pay = await call('POST', '/bookings/KB-R4Q7M/pay');

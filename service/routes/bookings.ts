@@ -5,6 +5,7 @@ import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { payments, settle } from '../payments';
 import { bookings, type Booking } from './booking_form';
+import { sendQuote } from './chef_bookings';
 
 type Body = Record<string, unknown>;
 type WithRef = FastifyRequest<{ Params: { ref: string } }>;
@@ -22,7 +23,6 @@ const MESSAGE_MAX = 2000;
 const REASON_MAX = 500;
 const REVIEW_MAX = 2000;
 const STAFF_FEE = 650;
-const SERVICE_FEE_RATE = 0.05;
 const FOOD_PER_GUEST = 450;
 
 const money = (amount: number) => Math.round(amount * 100) / 100;
@@ -129,24 +129,15 @@ export function quoteBooking(ctx: ServiceContext, booking: Booking, amounts: Quo
   );
   const staff = money(amounts.staff_fee ?? (booking.wants_staff ? STAFF_FEE : 0));
   const travel = money(amounts.travel_fee ?? 0);
-  const sameDay = money(amounts.same_day_fee ?? 0);
-  const service = money(food * SERVICE_FEE_RATE);
-  if (![food, staff, travel, sameDay].every((n) => Number.isFinite(n) && n >= 0) || food <= 0) {
-    throw refuse('Give the quote as amounts of 0 or more, with the food above 0.');
-  }
-  Object.assign(booking, {
-    status: 'quoted',
+  // The chef's own quote code prices it: the same-day premium, the service fee, the total.
+  sendQuote(ctx, booking, {
     food_amount: food,
     staff_fee: staff,
     travel_fee: travel,
-    same_day_fee: sameDay,
-    service_fee: service,
-    total: money(food + staff + travel + sameDay + service + booking.tip),
     chef_note:
       amounts.chef_note ?? 'Looking forward to cooking for you. I bring everything but the table.',
     allergies_confirmed: true,
   });
-  syncFlags(booking);
 }
 
 /**

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
+import { chefBookingRoutes } from './chef_bookings';
 import { chefRoutes } from './chefs';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
@@ -27,6 +28,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   rewardsRoutes,
   bookingFormRoutes,
   bookingRoutes,
+  chefBookingRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,

@@ -7,7 +7,15 @@ import { forgetNotifications } from './notifications';
 
 /** The signed-in user's own record, and closing the account. */
 export function meRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  app.get('/me', async (req) => ok(publicUser(requireUser(ctx, req))));
+  app.get('/me', async (req) => {
+    const user = requireUser(ctx, req);
+    if (user.role !== 'chef') return ok(publicUser(user));
+    // A chef's own chef profile, by the account it belongs to.
+    const chefs =
+      ctx.store.table<{ user_id?: number | null; name: string; slug: string }[]>('chefs');
+    const chef = chefs.find((c) => c.user_id === user.id);
+    return ok({ ...publicUser(user), chef: chef ? { name: chef.name, slug: chef.slug } : {} });
+  });
 
   app.delete('/me', async (req) => {
     const user = requireUser(ctx, req);
