@@ -1,4 +1,5 @@
-import { FileBridge, fileBridgeScript, type FileRequest } from './file_bridge';
+import { FileBridge, type FileRequest } from './file_bridge';
+import { fileBridgeScript } from './file_bridge_script';
 
 type Host = { postMessage: jest.Mock<void, [string]> };
 const win = window as unknown as { ReactNativeWebView?: Host };

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { FileBridge, fileBridgeScript, type BridgeFile, type FileRequest } from './file_bridge';
+import { FileBridge, type BridgeFile, type FileRequest } from './file_bridge';
+import { fileBridgeScript } from './file_bridge_script';
 
 export type { BridgeFile, FileRequest } from './file_bridge';
 

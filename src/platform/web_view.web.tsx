@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 
-import { FileBridge, fileBridgeScript } from './file_bridge';
+import { FileBridge } from './file_bridge';
+import { fileBridgeScript } from './file_bridge_script';
 import type { PageViewProps } from './web_view';
 
 export type { BridgeFile, FileRequest, PageSource, PageViewProps } from './web_view';
