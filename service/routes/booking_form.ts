@@ -192,7 +192,7 @@ function dayOf(ctx: ServiceContext, chef: Chef, date: Date, offset: number): Day
   const open = turn !== 0;
   const booked = turn === 3 ? places : turn === 5 ? places - 1 : 0;
   const sameDay = offset === 0 && takesSameDay(chef);
-  const left = Math.max(0, (sameDay ? 1 : places - booked) - taken(ctx, chef, text));
+  const left = Math.max(0, (sameDay ? places : places - booked) - taken(ctx, chef, text));
   return {
     date: text,
     open: open || sameDay,

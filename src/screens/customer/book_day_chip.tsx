@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { JsonMap } from '../../core/api';
+import { JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
 import { T, palette, tones } from '../../core/theme';
 import { dayChipState, type DayTone } from './book_rules';
@@ -25,7 +25,7 @@ export function DayChip({
   onChoose: (date: Date) => void;
 }) {
   const look = dayChipState(day);
-  const today = look.tone === 'sameDay';
+  const today = JsonRead.b(day, 'same_day');
   const label = `${today ? 'Today' : Fmt.weekdayLong(date)} ${date.getDate()} ${Fmt.month(date)}, ${look.status}`;
   return (
     <Pressable

@@ -240,6 +240,9 @@ describe('loading', () => {
     expect(screen.getByText(Fmt.day(Fmt.ymd(now)))).toBeTruthy();
     expect(screen.getByText('19:00')).toBeTruthy();
     expect(
+      screen.getByRole('button', { name: /^Today \d+ \w+, From 19:00$/, selected: true }),
+    ).toBeTruthy();
+    expect(
       screen.getByText('Same-day: start from 19:00 · +15% on the food, shown in the quote.'),
     ).toBeTruthy();
   });
