@@ -10,6 +10,7 @@ import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { BookScreen } from '../screens/customer/book_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
+import { FeedScreen } from '../screens/customer/feed_screen';
 import { CloseAccountScreen } from '../screens/shared/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notification_settings_screen';
 import { NotificationsScreen } from '../screens/shared/notifications_screen';
@@ -30,7 +31,7 @@ const TITLE = { formatter: () => 'Kelbo' };
 const BARE_BAR = kelboAppBar('');
 const REWARDS_BAR = kelboAppBar('Kelbo Rewards');
 
-const CUSTOMER_TABS: CustomerTabScreens = { 'Sign in': WelcomeScreen };
+const CUSTOMER_TABS: CustomerTabScreens = { Food: FeedScreen, 'Sign in': WelcomeScreen };
 
 /**
  * The app's navigation: one container whose root stack holds the shell as its first page and

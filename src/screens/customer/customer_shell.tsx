@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JsonRead } from '../../core/api';
-import { T, palette } from '../../core/theme';
+import { T, palette, tones } from '../../core/theme';
 import {
   CUSTOMER_TABS,
   GUEST_TABS,
@@ -26,15 +27,35 @@ const ICONS: Record<Exclude<CustomerTabName, 'Me'>, IconName> = {
   'My day': 'wb-sunny',
 };
 
-/** The screens of the shell's tabs; a tab without one shows its name. */
-export type CustomerTabScreens = Partial<Record<CustomerTabName, ComponentType>>;
+/**
+ * The screens of the shell's tabs; a tab without one shows its name. "Food" is told whether its
+ * tab is the one shown.
+ */
+export type CustomerTabScreens = Partial<
+  Record<Exclude<CustomerTabName, 'Food'>, ComponentType>
+> & {
+  Food?: ComponentType<{ active: boolean }>;
+};
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
+
+/** The "Food" tab's screen, active exactly while its tab is selected. */
+function FoodTab({ screen: Screen }: { screen: ComponentType<{ active: boolean }> }) {
+  return <Screen active={useIsFocused()} />;
+}
+
+function TabIcon({ name, color, focused }: { name: IconName; color: string; focused: boolean }) {
+  return (
+    <View style={[styles.indicator, focused ? styles.indicatorOn : null]}>
+      <MaterialIcons name={name} color={color} size={24} />
+    </View>
+  );
+}
 
 /**
  * The customer side's home, for guests ("Food", "Explore", "Events", "Sign in") and signed-in
  * customers ("Food", "Explore", "Events", "My day", "Me"). Every tab screen is created with the
- * shell and stays alive; it opens on "Food".
+ * shell and stays alive; it opens on "Food". The bar is black over the feed.
  */
 export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }) {
   const { user } = useSession();
@@ -50,9 +71,13 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
         headerShown: false,
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.muted,
-        tabBarStyle: { backgroundColor: palette.deep, borderTopColor: palette.hairline },
+        tabBarShowLabel: true,
+        tabBarStyle: {
+          backgroundColor: route.name === 'Food' ? tones.black : palette.deep,
+          borderTopColor: palette.hairline,
+        },
         tabBarLabelStyle: T.sans(11, { weight: 600 }),
-        tabBarIcon: ({ color, size, focused }) =>
+        tabBarIcon: ({ color, focused }) =>
           route.name === 'Me' ? (
             focused ? (
               <View style={styles.ring}>
@@ -62,13 +87,20 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
               <Avatar url={avatarUrl} name={name} size={26} />
             )
           ) : (
-            <MaterialIcons name={ICONS[route.name]} color={color} size={size} />
+            <TabIcon name={ICONS[route.name]} color={color} focused={focused} />
           ),
       })}
     >
       {tabs.map((tab) => (
         <Tab.Screen key={tab} name={tab}>
           {() => {
+            if (tab === 'Food') {
+              return screens.Food ? (
+                <FoodTab screen={screens.Food} />
+              ) : (
+                <TabPlaceholder name={tab} />
+              );
+            }
             const Screen = screens[tab];
             return Screen ? <Screen /> : <TabPlaceholder name={tab} />;
           }}
@@ -80,4 +112,12 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
 
 const styles = StyleSheet.create({
   ring: { padding: 2, borderRadius: 14, backgroundColor: palette.accent },
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorOn: { backgroundColor: tones.tabIndicator },
 });
