@@ -55,6 +55,7 @@ describe('the given start day', () => {
     ['2027-03-20 18:45', '2027-03-20'],
     [new Date(2027, 2, 20, 23, 59), '2027-03-20'],
     [new Date(2027, 2, 20, 0, 5).getTime(), '2027-03-20'],
+    [new Date(2027, 2, 20, 23, 59).toISOString(), '2027-03-20'],
   ])('%p is the local day %s', (given, expected) => {
     expect(ymd(dayOf(given)!)).toBe(expected);
   });
