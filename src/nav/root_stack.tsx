@@ -9,6 +9,8 @@ import { RegisterScreen } from '../screens/auth/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { BookScreen } from '../screens/customer/book_screen';
+import { BookingScreen } from '../screens/customer/booking_screen';
+import { BookingsScreen } from '../screens/customer/bookings_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
 import { FeedScreen } from '../screens/customer/feed_screen';
 import { CloseAccountScreen } from '../screens/shared/close_account_screen';
@@ -77,8 +79,8 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />
-        <Stack.Screen name="Booking" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Bookings" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Booking" component={BookingScreen} options={kelboAppBar('Booking')} />
+        <Stack.Screen name="Bookings" component={BookingsScreen} options={BARE_BAR} />
         <Stack.Screen name="Liked" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />

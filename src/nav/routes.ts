@@ -34,7 +34,8 @@ export type RootStackParamList = {
   Book: { chefSlug: string; menuId?: number; service?: string; title?: string; date?: string };
   /** A customer booking by "ref". */
   Booking: { ref: string };
-  Bookings: undefined;
+  /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
+  Bookings: { fromMe?: boolean } | undefined;
   Liked: undefined;
   /** An event by "slug". */
   Event: { slug: string };
