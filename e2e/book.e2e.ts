@@ -110,6 +110,8 @@ test('a customer sends a booking request for somewhere else and lands on its boo
     });
   expect((await shown(page)).stack).not.toContain('Book');
   await expect(page.getByRole('button', { name: 'Send booking request' })).toHaveCount(0);
+  // The booking's own page shows it, reference and all.
+  await expect(page.getByText(data.ref, { exact: true })).toBeVisible();
 
   const sent = (await service.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/bookings',
@@ -175,4 +177,5 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
   await expect.poll(async () => (await shown(page)).top?.params).toEqual({ ref: data.ref });
   expect((await shown(page)).stack).not.toContain('Book');
   expect((await shown(page)).stack).not.toContain('Payment');
+  await expect(page.getByText(data.ref, { exact: true })).toBeVisible();
 });
