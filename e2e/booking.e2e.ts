@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { reachAppCode, signIn } from './app_code';
+import type { DemoServiceProcess } from './demo_service';
+import { expect, test } from './fixtures';
+
+type NavWindow = Window & {
+  appCode: { navigationRef: { navigate(name: string, params?: object): void } };
+};
+
+/**
+ * Opens the customer's bookings as the Me tab will ("Chef bookings"), through the app's own
+ * navigation, since that tab is not built yet.
+ */
+async function openBookings(page: Page) {
+  await reachAppCode(page, ['navigationRef']);
+  await page.evaluate(() =>
+    (window as unknown as NavWindow).appCode.navigationRef.navigate('Bookings', { fromMe: true }),
+  );
+  await expect(page.getByText('Your table, booked')).toBeVisible();
+}
+
+/** A row of the list by its chef and status. */
+const row = (page: Page, chef: string, status: string) =>
+  page.getByRole('button', { name: new RegExp(`^${chef}, .*, ${status}$`) });
+
+/**
+ * Stands in for the chef's quote, through the service's control switches; answers the total as
+ * the app writes it.
+ */
+async function quote(service: DemoServiceProcess, ref: string): Promise<string> {
+  const res = await fetch(`${service.url}/__control/bookings/${ref}/quote`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ travel_fee: 100 }),
+  });
+  expect(res.ok).toBe(true);
+  const { total } = ((await res.json()) as { data: { total: number } }).data;
+  return `R ${total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+const bookingLoads = async (service: DemoServiceProcess, ref: string) =>
+  (await service.requests()).filter((r) => r.method === 'GET' && r.path === `/bookings/${ref}`)
+    .length;
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page, 'naledi@kelbo.test');
+});
+
+test('a quoted booking is paid on the checkout, confirmed after the wait, and messaged', async ({
+  page,
+  service,
+}) => {
+  const total = await quote(service, 'KB-R4Q7M');
+  await openBookings(page);
+  await expect(page.getByText(`Quote ready: ${total} — pay to confirm`)).toBeVisible();
+  await row(page, 'Sipho Dlamini', 'Quote ready').click();
+
+  await expect(
+    page.getByText(
+      'Your quote is ready. Pay to confirm the date; your chef starts planning straight away.',
+    ),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Looking forward to cooking for you', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: `Pay ${total} to confirm` }).click();
+
+  await expect(page.getByText('Secure payment')).toBeVisible();
+  const loads = await bookingLoads(service, 'KB-R4Q7M');
+  await page.getByTestId('web-page').contentFrame().getByRole('link', { name: 'Pay now' }).click();
+  await expect(page.getByText('Payment received — confirming with the provider…')).toBeVisible();
+  // The booking waits for the provider before it loads again.
+  expect(await bookingLoads(service, 'KB-R4Q7M')).toBe(loads);
+  await expect(
+    page.getByText('You are booked. Message your chef here with anything they should know.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('booking').getByText('Confirmed', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Pay / })).toHaveCount(0);
+  expect(await bookingLoads(service, 'KB-R4Q7M')).toBe(loads + 1);
+
+  await page.getByRole('textbox', { name: 'Write a message' }).fill('  See you at seven!  ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('See you at seven!', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Write a message' })).toHaveValue('');
+  const sent = (await service.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/bookings/KB-R4Q7M/messages',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ body: 'See you at seven!' }]);
+
+  // Back on the list, it has moved on without a refresh.
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(row(page, 'Sipho Dlamini', 'Confirmed').first()).toBeVisible();
+});
+
+test('a completed booking is reviewed with four stars and shows the review', async ({
+  page,
+  service,
+}) => {
+  await openBookings(page);
+  await expect(page.getByText('How was it? Leave a review')).toBeVisible();
+  await row(page, 'Zanele Khumalo', 'Completed').click();
+
+  await expect(page.getByText('How was it?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page
+    .getByRole('textbox', { name: 'Tell other guests about it' })
+    .fill('Bright, generous food.');
+  await page.getByRole('button', { name: 'Post review' }).click();
+
+  await expect(page.getByText('Thank you for your review!')).toBeVisible();
+  await expect(page.getByText('Your review', { exact: true })).toBeVisible();
+  await expect(page.getByText('★★★★  Bright, generous food.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Post review' })).toHaveCount(0);
+  const sent = (await service.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/bookings/KB-P9K4S/review',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ rating: 4, body: 'Bright, generous food.' }]);
+});
+
+test('a confirmed booking is cancelled after the dialog with the refund line', async ({
+  page,
+  service,
+}) => {
+  await openBookings(page);
+  await row(page, 'Lerato Mahlangu', 'Confirmed').click();
+  await page.getByRole('button', { name: 'Cancel booking' }).click();
+
+  const dialog = page.getByRole('dialog', { name: 'Cancel this booking?' });
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByText('You have paid. Our team reviews refunds under the cancellation policy.'),
+  ).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Reason (optional)' }).fill(' Our venue fell through ');
+  await dialog.getByRole('button', { name: 'Cancel booking' }).click();
+
+  await expect(page.getByText('Booking cancelled.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('This booking was cancelled.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel booking' })).toHaveCount(0);
+  const sent = (await service.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/bookings/KB-C3F5K/cancel',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ reason: 'Our venue fell through' }]);
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(row(page, 'Lerato Mahlangu', 'Cancelled')).toBeVisible();
+});
