@@ -12,6 +12,8 @@ import { BookScreen } from '../screens/customer/book_screen';
 import { BookingScreen } from '../screens/customer/booking_screen';
 import { BookingsScreen } from '../screens/customer/bookings_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
+import { DaySheet } from '../screens/customer/dish_day_sheet';
+import { DishScreen } from '../screens/customer/dish_screen';
 import { FeedScreen } from '../screens/customer/feed_screen';
 import { CloseAccountScreen } from '../screens/shared/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notification_settings_screen';
@@ -75,7 +77,8 @@ export function RootStack({ chef }: { chef: boolean }) {
           component={CloseAccountScreen}
           options={kelboAppBar('Close my account')}
         />
-        <Stack.Screen name="Dish" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Dish" component={DishScreen} />
+        <Stack.Screen name="AddToDay" component={DaySheet} options={joinSheetOptions} />
         <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />

@@ -23,6 +23,11 @@ export type RootStackParamList = {
   CloseAccount: undefined;
   /** A dish by its "id". */
   Dish: { id: number };
+  /**
+   * The "My day" sheet of one dish, offering the 14 days from `first` ("YYYY-MM-DD", a local
+   * day); it closes with the chosen day and meal.
+   */
+  AddToDay: { title: string; first: string };
   /** The chef search: `service` the service type to start with ('' for all); `embedded` hides its bar. */
   Chefs: { service: string; embedded: boolean };
   /** A chef's profile by "slug". */
@@ -55,6 +60,9 @@ export type ClaimDraft = { address: string; phone: string; note: string };
 
 /** What the claim form closes with when its spend button is chosen. */
 export type ClaimForm = ClaimDraft & { confirmAge: boolean };
+
+/** What the "My day" sheet closes with: a day ("YYYY-MM-DD") and a meal ("breakfast" …). */
+export type DayChoice = { date: string; slot: string };
 
 /** What the Tutorial page closes with: "book" when its booking button was chosen. */
 export type TutorialResult = 'book';
