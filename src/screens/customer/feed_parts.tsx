@@ -26,7 +26,7 @@ export const Rail = memo(function Rail({
 }) {
   return (
     <Pressable
-      onPress={() => onTap()}
+      onPress={() => void onTap()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={styles.rail}
@@ -107,14 +107,14 @@ export function ChefAvatar({
   return (
     <View style={styles.chefAvatar}>
       <Pressable
-        onPress={() => onTap()}
+        onPress={() => void onTap()}
         accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
       >
         <Avatar url={avatarUrl} name={name} size={52} ring />
       </Pressable>
       <Pressable
-        onPress={() => onFollow()}
+        onPress={() => void onFollow()}
         accessibilityRole="button"
         accessibilityLabel={following ? `Unfollow ${name}` : `Follow ${name}`}
         style={[styles.badge, { backgroundColor: following ? palette.white : palette.accent }]}
