@@ -9,6 +9,8 @@ import { RegisterScreen } from '../screens/auth/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { BookScreen } from '../screens/customer/book_screen';
+import { ChefScreen } from '../screens/customer/chef_screen';
+import { ChefsPage } from '../screens/customer/chefs_screen';
 import { BookingScreen } from '../screens/customer/booking_screen';
 import { BookingsScreen } from '../screens/customer/bookings_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
@@ -79,8 +81,8 @@ export function RootStack({ chef }: { chef: boolean }) {
         />
         <Stack.Screen name="Dish" component={DishScreen} />
         <Stack.Screen name="AddToDay" component={DaySheet} options={joinSheetOptions} />
-        <Stack.Screen name="Chefs" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Chef" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Chefs" component={ChefsPage} options={BARE_BAR} />
+        <Stack.Screen name="Chef" component={ChefScreen} />
         <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />
         <Stack.Screen name="Booking" component={BookingScreen} options={kelboAppBar('Booking')} />
         <Stack.Screen name="Bookings" component={BookingsScreen} options={BARE_BAR} />
