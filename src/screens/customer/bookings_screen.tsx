@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,8 +32,9 @@ export function BookingsScreen() {
     [ctx],
   );
 
+  // The chef search comes back to the list as it was: nothing to reload.
   const _findChef = useCallback(() => {
-    void pushForResult(ctx.navigation, 'Chefs', { service: '', embedded: false });
+    ctx.navigation.dispatch(StackActions.push('Chefs', { service: '', embedded: false }));
   }, [ctx]);
 
   const builder = (bookings: JsonMap[]) => {
