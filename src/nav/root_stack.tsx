@@ -10,12 +10,15 @@ import { WelcomeScreen } from '../screens/auth/welcome_screen';
 import { ChefShell } from '../screens/chef/chef_shell';
 import { BookScreen } from '../screens/customer/book_screen';
 import { ChefScreen } from '../screens/customer/chef_screen';
-import { ChefsPage } from '../screens/customer/chefs_screen';
+import { ChefsPage, ChefsScreen } from '../screens/customer/chefs_screen';
 import { BookingScreen } from '../screens/customer/booking_screen';
 import { BookingsScreen } from '../screens/customer/bookings_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
 import { DaySheet } from '../screens/customer/dish_day_sheet';
 import { DishScreen } from '../screens/customer/dish_screen';
+import { ExploreScreen } from '../screens/customer/explore_screen';
+import { LikedScreen } from '../screens/customer/liked_screen';
+import { MePlaceholder } from '../screens/customer/me_placeholder';
 import { FeedScreen } from '../screens/customer/feed_screen';
 import { CloseAccountScreen } from '../screens/shared/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notification_settings_screen';
@@ -37,7 +40,17 @@ const TITLE = { formatter: () => 'Kelbo' };
 const BARE_BAR = kelboAppBar('');
 const REWARDS_BAR = kelboAppBar('Kelbo Rewards');
 
-const CUSTOMER_TABS: CustomerTabScreens = { Food: FeedScreen, 'Sign in': WelcomeScreen };
+/** Explore, with the chef search in its "Chefs" page. */
+function ExploreTab() {
+  return <ExploreScreen chefSearch={ChefsScreen} />;
+}
+
+const CUSTOMER_TABS: CustomerTabScreens = {
+  Food: FeedScreen,
+  Explore: ExploreTab,
+  Me: MePlaceholder,
+  'Sign in': WelcomeScreen,
+};
 
 /**
  * The app's navigation: one container whose root stack holds the shell as its first page and
@@ -86,7 +99,7 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />
         <Stack.Screen name="Booking" component={BookingScreen} options={kelboAppBar('Booking')} />
         <Stack.Screen name="Bookings" component={BookingsScreen} options={BARE_BAR} />
-        <Stack.Screen name="Liked" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Liked" component={LikedScreen} options={kelboAppBar('Your taste')} />
         <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
         <Stack.Screen

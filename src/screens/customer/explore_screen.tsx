@@ -1,0 +1,67 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { T, palette } from '../../core/theme';
+import { TabPlaceholder } from '../../widgets/tab_placeholder';
+import { DishGrid } from './explore_dish_grid';
+
+/** The chef search as Explore embeds it: no preset service and no bar of its own. */
+export type ChefSearchView = ComponentType<{ service: string; embedded: boolean }>;
+
+type ExploreTabs = { ExploreDishes: undefined; ExploreChefs: undefined };
+
+const Tabs = createMaterialTopTabNavigator<ExploreTabs>();
+
+/**
+ * The "Explore" tab: "Dishes" (the dish grid) and "Chefs" (the chef search, handed in by the
+ * navigation that registers the screens), side by side and swipeable. Both pages are created
+ * with Explore and kept while the other is shown.
+ */
+export function ExploreScreen({ chefSearch: ChefSearch }: { chefSearch?: ChefSearchView }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="explore">
+      <Text style={[T.serif(26), styles.title]} accessibilityRole="header">
+        Explore
+      </Text>
+      <Tabs.Navigator
+        // Sized from the start, so both pages are laid out (and the grid loads) at once.
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: false,
+          tabBarStyle: styles.bar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarActiveTintColor: palette.light,
+          tabBarInactiveTintColor: palette.muted,
+          tabBarLabelStyle: T.sans(14, { weight: 600 }),
+          tabBarPressColor: palette.transparent,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tabs.Screen name="ExploreDishes" component={DishGrid} options={{ title: 'Dishes' }} />
+        <Tabs.Screen name="ExploreChefs" options={{ title: 'Chefs' }}>
+          {() =>
+            ChefSearch ? <ChefSearch service="" embedded /> : <TabPlaceholder name="Chefs" />
+          }
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  title: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  bar: {
+    backgroundColor: palette.page,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.hairline,
+  },
+  indicator: { backgroundColor: palette.accent, height: 2 },
+  scene: { backgroundColor: palette.page },
+});
