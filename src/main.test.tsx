@@ -157,7 +157,10 @@ describe('start-up', () => {
     expect(await selectedTab('Today')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(CHEF_TABS.length);
     for (const name of CHEF_TABS) expect(screen.getByRole('tab', { name: tab(name) })).toBeTruthy();
-    for (const name of CHEF_TABS) expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
+    for (const name of CHEF_TABS.filter((n) => n !== 'Bookings')) {
+      expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
+    }
+    expect(screen.getByText('Kelbo bookings', ALL)).toBeTruthy();
   });
 
   it('lands as a guest, without the stored token, when the service rejects it', async () => {
@@ -222,7 +225,7 @@ describe('push hooks', () => {
 });
 
 describe('the chef shell', () => {
-  function Today({ switchTab }: TodayTabProps) {
+  function Today({ go }: TodayTabProps) {
     const [count, setCount] = useState(0);
     return (
       <>
@@ -232,11 +235,7 @@ describe('the chef shell', () => {
           accessibilityLabel="Tap"
           onPress={() => setCount(count + 1)}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="To money"
-          onPress={() => switchTab('Money')}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel="To money" onPress={() => go(4)} />
       </>
     );
   }

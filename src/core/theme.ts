@@ -90,6 +90,8 @@ export const tones = {
   /** The sample-profile notice: its box and its text. */
   sampleBox: argb(0xffe5ecf1),
   sampleInk: argb(0xff3c5f7d),
+  /** The bar beside one of the chef's own jobs in the agenda. */
+  ownJobBar: argb(0xff7fb096),
 } as const;
 
 export type TextOptions = { color?: string; height?: number; weight?: number };

@@ -7,12 +7,15 @@ import { ForgotScreen } from '../screens/auth/forgot_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
-import { ChefShell } from '../screens/chef/chef_shell';
+import { ChefBookingScreen } from '../screens/chef/chef_booking_screen';
+import { ChefBookingsScreen } from '../screens/chef/chef_bookings_screen';
+import { ChefShell, type ChefTabScreens } from '../screens/chef/chef_shell';
+import { QuoteSheet } from '../screens/chef/quote_sheet';
 import { BookScreen } from '../screens/customer/book_screen';
-import { ChefScreen } from '../screens/customer/chef_screen';
-import { ChefsPage, ChefsScreen } from '../screens/customer/chefs_screen';
 import { BookingScreen } from '../screens/customer/booking_screen';
 import { BookingsScreen } from '../screens/customer/bookings_screen';
+import { ChefScreen } from '../screens/customer/chef_screen';
+import { ChefsPage, ChefsScreen } from '../screens/customer/chefs_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/customer_shell';
 import { DaySheet } from '../screens/customer/dish_day_sheet';
 import { DishScreen } from '../screens/customer/dish_screen';
@@ -51,6 +54,7 @@ const CUSTOMER_TABS: CustomerTabScreens = {
   Me: MePlaceholder,
   'Sign in': WelcomeScreen,
 };
+const CHEF_TABS: ChefTabScreens = { Bookings: ChefBookingsScreen };
 
 /**
  * The app's navigation: one container whose root stack holds the shell as its first page and
@@ -64,7 +68,9 @@ export function RootStack({ chef }: { chef: boolean }) {
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
       >
         <Stack.Screen name="Shell">
-          {() => (chef ? <ChefShell /> : <CustomerShell screens={CUSTOMER_TABS} />)}
+          {() =>
+            chef ? <ChefShell screens={CHEF_TABS} /> : <CustomerShell screens={CUSTOMER_TABS} />
+          }
         </Stack.Screen>
         <Stack.Screen name="Login" component={LoginScreen} options={BARE_BAR} />
         <Stack.Screen name="Forgot" component={ForgotScreen} options={BARE_BAR} />
@@ -102,6 +108,14 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Liked" component={LikedScreen} options={kelboAppBar('Your taste')} />
         <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
+        <Stack.Screen
+          name="ChefBooking"
+          component={ChefBookingScreen}
+          options={({ route }) => kelboAppBar(`Booking ${route.params.ref}`)}
+        />
+        <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
+        <Stack.Screen name="ChefEvent" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Job" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen
           name="RewardsClaim"
           component={RewardsClaimSheet}

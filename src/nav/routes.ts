@@ -39,6 +39,17 @@ export type RootStackParamList = {
   Book: { chefSlug: string; menuId?: number; service?: string; title?: string; date?: string };
   /** A customer booking by "ref". */
   Booking: { ref: string };
+  /** A Kelbo booking as its chef sees it, by "ref". */
+  ChefBooking: { ref: string };
+  /**
+   * The quote form over a chef's booking of `guests` on `eventDate`, filled from `draft`; it
+   * closes with the texts to send. `quoted` when it updates a quote already sent.
+   */
+  ChefQuote: { quoted: boolean; guests: number; eventDate: string; draft: QuoteDraft };
+  /** One of the chef's own events, at its door, by "id". */
+  ChefEvent: { id: number };
+  /** One of the chef's own jobs by "id". */
+  Job: { id: number };
   /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
   Bookings: { fromMe?: boolean } | undefined;
   Liked: undefined;
@@ -57,6 +68,9 @@ export type RootStackParamList = {
 
 /** The texts typed into a gift's claim form. */
 export type ClaimDraft = { address: string; phone: string; note: string };
+
+/** The texts of a chef's quote: food and cooking, travel, staff and the note to the guest. */
+export type QuoteDraft = { food: string; travel: string; staff: string; note: string };
 
 /** What the claim form closes with when its spend button is chosen. */
 export type ClaimForm = ClaimDraft & { confirmAge: boolean };

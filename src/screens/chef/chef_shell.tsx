@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -6,18 +6,19 @@ import { T, palette } from '../../core/theme';
 import { CHEF_TABS, type ChefTabName, type ChefTabParamList } from '../../nav/routes';
 import { TabPlaceholder } from '../../widgets/tab_placeholder';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ICONS: Record<ChefTabName, IconName> = {
-  Today: 'today',
-  Bookings: 'event-note',
-  Schedule: 'calendar-month',
-  Clients: 'people',
-  Money: 'payments',
+/** Each tab's icon, outlined, and filled while its tab is selected. */
+const ICONS: Record<ChefTabName, { idle: IconName; selected: IconName }> = {
+  Today: { idle: 'weather-sunny', selected: 'white-balance-sunny' },
+  Bookings: { idle: 'note-text-outline', selected: 'note-text' },
+  Schedule: { idle: 'calendar-month-outline', selected: 'calendar-month' },
+  Clients: { idle: 'account-multiple-outline', selected: 'account-multiple' },
+  Money: { idle: 'wallet-outline', selected: 'wallet' },
 };
 
-/** What the Today tab is given: a way to show another tab of the shell. */
-export type TodayTabProps = { switchTab(tab: ChefTabName): void };
+/** What the Today tab is given: `go` shows the shell's tab of that index (0 Today … 4 Money). */
+export type TodayTabProps = { go(index: number): void };
 
 /** The screens of the shell's tabs; a tab without one shows its name. */
 export type ChefTabScreens = {
@@ -27,8 +28,8 @@ export type ChefTabScreens = {
 const Tab = createBottomTabNavigator<ChefTabParamList>();
 
 /**
- * The chef's home: five tabs over screens that all stay alive while another is shown. It opens
- * on Today; a shell for another person (a new key) opens on Today again.
+ * The chef's home: five tabs over screens that are all made at once and stay alive while another
+ * is shown. It opens on Today; a shell for another person (a new key) opens on Today again.
  */
 export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
   return (
@@ -41,9 +42,19 @@ export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
         tabBarInactiveTintColor: palette.muted,
         tabBarStyle: { backgroundColor: palette.deep, borderTopColor: palette.hairline },
         tabBarLabelStyle: T.sans(11, { weight: 600 }),
-        tabBarIcon: ({ color, size }) => (
-          <MaterialIcons name={ICONS[route.name]} color={color} size={size} />
+        tabBarIcon: ({ color, focused, size }) => (
+          <MaterialCommunityIcons
+            name={focused ? ICONS[route.name].selected : ICONS[route.name].idle}
+            color={color}
+            size={size}
+          />
         ),
+      })}
+      screenListeners={({ navigation }) => ({
+        // The selected tab stays as it is: nothing scrolls, pops or reloads.
+        tabPress: (event) => {
+          if (navigation.isFocused()) event.preventDefault();
+        },
       })}
     >
       {CHEF_TABS.map((name) => (
@@ -51,11 +62,11 @@ export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
           {({ navigation }) => {
             if (name === 'Today') {
               const Today = screens.Today;
-              return Today ? (
-                <Today switchTab={(tab) => navigation.navigate(tab)} />
-              ) : (
-                <TabPlaceholder name={name} />
-              );
+              const go = (index: number) => {
+                const tab = CHEF_TABS[index];
+                if (tab !== undefined) navigation.navigate(tab);
+              };
+              return Today ? <Today go={go} /> : <TabPlaceholder name={name} />;
             }
             const Screen = screens[name];
             return Screen ? <Screen /> : <TabPlaceholder name={name} />;

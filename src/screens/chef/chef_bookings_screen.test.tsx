@@ -1,0 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Api } from '../../core/api';
+import { Session } from '../../core/session';
+import { navigationRef } from '../../nav/helpers';
+import type { RootStackParamList } from '../../nav/routes';
+import { kelboAppBar } from '../../widgets/common';
+import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { ChefBookingScreen } from './chef_booking_screen';
+import { BOOKING_TABS, ChefBookingsScreen } from './chef_bookings_screen';
+import { ChefShell } from './chef_shell';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ALL = { includeHiddenElements: true };
+
+let service: DemoService;
+
+const listLoads = () =>
+  service.control.requests
+    .filter((r) => r.method === 'GET' && r.path === '/chef/bookings')
+    .map((r) => r.query.tab);
+
+/** The chef shell with its Bookings tab, in a stack that opens a booking above it. */
+async function showBookings() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Shell" options={{ headerShown: false }}>
+          {() => <ChefShell screens={{ Bookings: ChefBookingsScreen }} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name="ChefBooking"
+          component={ChefBookingScreen}
+          options={({ route }) => kelboAppBar(`Booking ${route.params.ref}`)}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByRole('tab', { name: /Bookings/ }));
+  return screen.findByTestId('bookings-requests', {}, { timeout: 5000 });
+}
+
+const subTab = (label: string) => screen.getByRole('tab', { name: label });
+const rowOf = (name: string) => screen.getByRole('button', { name: `Booking of ${name}` });
+
+beforeEach(async () => {
+  service = await serviceFetch();
+  Session.resetInstance();
+  await Session.instance.signIn('sipho@kelbo.test', 'kelbo-demo');
+  service.control.requests = [];
+});
+
+afterEach(async () => {
+  await stopServiceFetch();
+  Session.resetInstance();
+  Api.instance.token = null;
+});
+
+describe('the Bookings tab', () => {
+  it('loads only "Requests" at first, each other sub-tab when first shown, and keeps each one', async () => {
+    const requests = await showBookings();
+    expect(screen.getByText('Kelbo bookings')).toBeTruthy();
+    expect(BOOKING_TABS.map((t) => subTab(t.label))).toHaveLength(4);
+    expect(within(requests).getAllByRole('button', { name: /^Booking of / }).length).toBe(5);
+    // The request of a guest whose account is gone reads "Guest".
+    expect(rowOf('Guest')).toBeTruthy();
+    expect(listLoads()).toEqual(['requests']);
+
+    await fireEvent.press(subTab('Upcoming'));
+    const upcoming = await screen.findByTestId('bookings-upcoming');
+    expect(within(upcoming).getByText('Awaiting payment')).toBeTruthy();
+    expect(within(upcoming).getByText('R 1,626')).toBeTruthy();
+    await fireEvent.press(subTab('Requests'));
+    await fireEvent.press(subTab('Upcoming'));
+    expect(listLoads()).toEqual(['requests', 'upcoming']);
+  });
+
+  it('shows "Nothing here" with the sub-tab’s own message when its list is empty', async () => {
+    const table = service.store.table<{ chef_id: number; status: string }[]>('bookings');
+    for (const b of table) if (b.chef_id === 1 && b.status === 'completed') b.status = 'expired';
+    await showBookings();
+    await fireEvent.press(subTab('Past'));
+    const past = await screen.findByTestId('bookings-past');
+    expect(within(past).getByText('Nothing here')).toBeTruthy();
+    expect(within(past).getByText('Completed bookings will show here.')).toBeTruthy();
+  });
+
+  it('takes an answer that is not a list as an empty one', async () => {
+    service.control.queue({
+      method: 'GET',
+      path: '/chef/bookings',
+      kind: 'status',
+      status: 200,
+      body: { ok: true, data: { ref: 'KB-A7L3P' } },
+      remaining: 1,
+    });
+    const requests = await showBookings();
+    expect(within(requests).getByText('Nothing here')).toBeTruthy();
+  });
+
+  it('reloads only the sub-tab a booking was opened from, when it closes', async () => {
+    await showBookings();
+    await fireEvent.press(subTab('Upcoming'));
+    const upcoming = await screen.findByTestId('bookings-upcoming');
+    service.control.requests = [];
+
+    await fireEvent.press(within(upcoming).getAllByRole('button', { name: /^Booking of / })[0]!);
+    expect(await screen.findByTestId('chef-booking', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(listLoads()).toEqual(['upcoming']));
+    expect(screen.getByTestId('bookings-requests', ALL)).toBeTruthy();
+  });
+});
