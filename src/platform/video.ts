@@ -256,6 +256,8 @@ export type VideoSurfaceProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const WEB_FILL = { width: '100%', height: '100%' } as const;
+
 /** Draws a controller's video, scaled by `fit` (cover by default), without controls. */
 export function VideoSurface({ controller, visible, fit = 'cover', style }: VideoSurfaceProps) {
   const expo = controller instanceof ExpoVideoController ? controller : null;
@@ -274,7 +276,8 @@ export function VideoSurface({ controller, visible, fit = 'cover', style }: Vide
     // A texture moves with its view inside pagers and under overlays, which a surface does not.
     surfaceType: 'textureView',
     useExoShutter: false,
-    style: [style, visible ? null : { opacity: 0 }],
+    // The browser's video element keeps its own size unless told to fill its box.
+    style: [style, Platform.OS === 'web' ? WEB_FILL : null, visible ? null : { opacity: 0 }],
     testID: 'video-surface',
   });
 }
