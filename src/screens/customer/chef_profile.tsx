@@ -158,6 +158,7 @@ export function ChefProfile({
                   style={{ width }}
                   onLayout={_pageLayout(at)}
                   accessibilityElementsHidden={at !== current}
+                  aria-hidden={at !== current}
                   importantForAccessibility={at === current ? 'auto' : 'no-hide-descendants'}
                   testID={`chef-page-${p.label}`}
                 >

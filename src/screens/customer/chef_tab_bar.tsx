@@ -85,6 +85,7 @@ export function ChefTabBar({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: at === index }}
+      aria-selected={at === index}
       onPress={() => onSelect(at)}
       onLayout={_measure(at)}
       style={[styles.tab, scrolls ? styles.scrollingTab : styles.fixedTab]}

@@ -28,6 +28,7 @@ export function ChefsChips({
         accessibilityRole="switch"
         accessibilityLabel="Available today"
         accessibilityState={{ checked: todayOnly }}
+        aria-checked={todayOnly}
         onPress={() => onToday(!todayOnly)}
         style={[styles.chip, todayOnly ? styles.todayOn : styles.off]}
       >
@@ -49,6 +50,7 @@ export function ChefsChips({
             accessibilityRole="radio"
             accessibilityLabel={filter.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onService(filter.key)}
             style={[styles.chip, chosen ? styles.chosen : styles.off]}
           >

@@ -65,6 +65,7 @@ export function ChefsCityMenu({
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.label}
                 accessibilityState={{ selected: marked }}
+                aria-selected={marked}
                 onPress={() => onChoose(entry.value)}
                 style={[styles.item, marked ? styles.marked : null]}
               >
