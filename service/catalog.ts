@@ -2,10 +2,10 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 
-/** Media addresses in the seed are paths of this host; answers carry them in full. */
+/** Addresses in the seed that are paths of this host ("/…") are answered in full; others stay. */
 export function fullUrl(origin: string, path: string | null | undefined): string | null {
   if (path === null || path === undefined || path === '') return null;
-  return /^https?:\/\//.test(path) ? path : origin + path;
+  return path.startsWith('/') && !path.startsWith('//') ? origin + path : path;
 }
 
 export interface MenuRecord {
