@@ -52,10 +52,13 @@ export function ChefScreen() {
     [navigation],
   );
 
-  const _book = (menu?: number) => {
-    if (!signedInOr(ctx, { why: 'book a chef' })) return;
-    _push('Book', menu === undefined ? { chefSlug: slug } : { chefSlug: slug, menuId: menu });
-  };
+  const _book = useCallback(
+    (menu?: number) => {
+      if (!signedInOr(ctx, { why: 'book a chef' })) return;
+      _push('Book', menu === undefined ? { chefSlug: slug } : { chefSlug: slug, menuId: menu });
+    },
+    [ctx, slug, _push],
+  );
 
   const _bookToday = () => {
     if (!signedInOr(ctx, { why: 'book a chef' })) return;
@@ -95,8 +98,11 @@ export function ChefScreen() {
     _push('Book', { chefSlug, service: 'cooking_class' });
   };
 
-  const _openEvent = (eventSlug: string) => _push('Event', { slug: eventSlug });
-  const _openDish = (id: number) => _push('Dish', { id });
+  const _openEvent = useCallback(
+    (eventSlug: string) => _push('Event', { slug: eventSlug }),
+    [_push],
+  );
+  const _openDish = useCallback((id: number) => _push('Dish', { id }), [_push]);
 
   const _show = (chef: JsonMap, refresh: ReactElement<RefreshControlProps>) => {
     const firstName = firstNameOf(chef);
