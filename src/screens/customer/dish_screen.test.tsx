@@ -256,6 +256,9 @@ describe('the dish page', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
     expect(await screen.findByText('Link copied.')).toBeOnTheScreen();
     expect(copyText).toHaveBeenCalledWith(`${AppConfig.webHost}/dish/3`);
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
+    expect(await screen.findByText('The link could not be copied.')).toBeOnTheScreen();
   });
 });
 
@@ -341,8 +344,12 @@ describe('"My day"', () => {
 
   it('starts today at dinner; the sixth tile and "Lunch" post that day once', async () => {
     await showDish(19);
-    await fireEvent.press(screen.getByRole('button', { name: 'My day' }));
+    // A second tap while the sheet opens stacks no second sheet.
+    const myDay = screen.getByRole('button', { name: 'My day' });
+    await fireEvent.press(myDay);
+    await fireEvent.press(myDay);
     await screen.findByTestId('day-sheet');
+    expect(routeNames()).toEqual(['Shell', 'Dish', 'AddToDay']);
     const days = calendarDays(localDay(new Date()), 14);
     expect(sheet().getByTestId('day-tile-0')).toHaveTextContent(`Today${days[0]!.getDate()}`);
     expect(sheet().getByTestId('day-tile-0')).toBeSelected();
