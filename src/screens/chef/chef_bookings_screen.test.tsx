@@ -43,7 +43,7 @@ async function showBookings() {
 }
 
 const subTab = (label: string) => screen.getByRole('tab', { name: label });
-const rowOf = (name: string) => screen.getByRole('button', { name: `Booking of ${name}` });
+const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 beforeEach(async () => {
   service = await serviceFetch();
@@ -63,7 +63,11 @@ describe('the Bookings tab', () => {
     const requests = await showBookings();
     expect(screen.getByText('Kelbo bookings')).toBeTruthy();
     expect(BOOKING_TABS.map((t) => subTab(t.label))).toHaveLength(4);
-    expect(within(requests).getAllByRole('button', { name: /^Booking of / }).length).toBe(5);
+    expect(
+      within(requests).getAllByRole('button', {
+        name: /, (Requested|Quote ready|Awaiting payment|Confirmed)$/,
+      }).length,
+    ).toBe(5);
     // The request of a guest whose account is gone reads "Guest".
     expect(rowOf('Guest')).toBeTruthy();
     expect(listLoads()).toEqual(['requests']);
@@ -106,7 +110,11 @@ describe('the Bookings tab', () => {
     const upcoming = await screen.findByTestId('bookings-upcoming');
     service.control.requests = [];
 
-    await fireEvent.press(within(upcoming).getAllByRole('button', { name: /^Booking of / })[0]!);
+    await fireEvent.press(
+      within(upcoming).getAllByRole('button', {
+        name: /, (Requested|Quote ready|Awaiting payment|Confirmed)$/,
+      })[0]!,
+    );
     expect(await screen.findByTestId('chef-booking', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads()).toEqual(['upcoming']));

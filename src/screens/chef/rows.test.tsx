@@ -63,7 +63,9 @@ describe('BookingRow', () => {
     const label = screen.getByText('Awaiting payment');
     expect(StyleSheet.flatten(label.props.style).color).toBe(tones.waitingFg);
     expect(screen.queryByText('Quote ready')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Booking of Naledi Mokoena' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Naledi Mokoena, Sun 14 Mar, Awaiting payment' }),
+    );
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

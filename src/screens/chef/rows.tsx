@@ -4,7 +4,7 @@ import { JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
 import { T, palette, tones } from '../../core/theme';
 import type { RootStackParamList } from '../../nav/routes';
-import { DateTile, Panel, Pill, StatusPill } from '../../widgets/common';
+import { DateTile, Panel, Pill, StatusPill, statusLook } from '../../widgets/common';
 
 /** The three kinds of agenda entry: a Kelbo booking, the chef's event, or an own job. */
 export type AgendaKind = 'kelbo' | 'event' | 'own';
@@ -71,10 +71,15 @@ export function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => 
   const customer = customerOf(booking);
   const occasion = JsonRead.s(booking, 'occasion');
   const total = JsonRead.d(booking, 'total');
+  const status = JsonRead.s(booking, 'status');
+  const label = JsonRead.sn(booking, 'status_label') ?? undefined;
+  const eventDate = JsonRead.s(booking, 'event_date');
+  // Read as one: who, which day, and where the booking stands.
+  const spoken = `${customer}, ${Fmt.day(eventDate)}, ${statusLook(status, label).label}`;
   return (
-    <Panel onTap={onTap} padding={14} accessibilityLabel={`Booking of ${customer}`}>
+    <Panel onTap={onTap} padding={14} accessibilityLabel={spoken}>
       <View style={styles.row}>
-        <DateTile date={Fmt.parse(JsonRead.s(booking, 'event_date'))} highlighted={false} />
+        <DateTile date={Fmt.parse(eventDate)} highlighted={false} />
         <View style={styles.middle}>
           <Text style={T.sans(14.5, { weight: 600, color: palette.light })}>{customer}</Text>
           <Text style={T.sans(12.5)}>{bookingLine(booking)}</Text>
@@ -83,10 +88,7 @@ export function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => 
           ) : null}
         </View>
         <View style={styles.end}>
-          <StatusPill
-            status={JsonRead.s(booking, 'status')}
-            label={JsonRead.sn(booking, 'status_label') ?? undefined}
-          />
+          <StatusPill status={status} label={label} />
           {total > 0 ? (
             <Text style={[T.sans(13, { weight: 600, color: palette.light }), styles.amount]}>
               {Fmt.money(total, { cents: false })}

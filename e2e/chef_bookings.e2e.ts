@@ -1,0 +1,219 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { reachAppCode, signIn } from './app_code';
+import type { DemoServiceProcess } from './demo_service';
+import { expect, test } from './fixtures';
+
+type NavWindow = Window & {
+  appCode: { navigationRef: { navigate(name: string, params?: object): void } };
+};
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A service date as the chef's rows say it: "Wed 7 Jan". */
+function dayText(date: string): string {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  const day = new Date(y, m - 1, d);
+  return `${WEEKDAYS[day.getDay()]} ${d} ${MONTHS[m - 1]}`;
+}
+
+/** Today's date in this machine's calendar, as the service writes dates. */
+function localToday(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** A booking row of the chef's lists by guest, day and status. */
+const chefRow = (page: Page, guest: string, date: string, status: string) =>
+  page.getByRole('button', { name: `${guest}, ${dayText(date)}, ${status}`, exact: true });
+
+/** A row of the customer's bookings by its chef, day and status. */
+const customerRow = (page: Page, chef: string, date: string, status: string) =>
+  page.getByRole('button', { name: `${chef}, ${dayText(date)}, ${status}`, exact: true });
+
+const ACK = 'My allergy and dietary details are correct and complete.';
+const ALLERGIES_READ =
+  'I have read the guest allergies and dietary needs, and my menu is safe for them.';
+
+/**
+ * A second person's page in a browser context of its own; like the walk's own page it fails the
+ * walk on any page error or console error.
+ */
+async function secondPage(browser: Browser, baseURL: string, problems: string[]): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`chef page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource: /.test(message.text())) {
+      problems.push(`chef console error: ${message.text()}`);
+    }
+  });
+  return page;
+}
+
+/** The chef's Bookings tab on one of its sub-tabs. */
+async function openChefTab(page: Page, label: string) {
+  await page.getByRole('tab', { name: /Bookings/ }).click();
+  await expect(page.getByText('Kelbo bookings')).toBeVisible();
+  await page.getByRole('tab', { name: label, exact: true }).click();
+  await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** The customer's bookings, opened as the Me tab will open them (that tab is not built yet). */
+async function openCustomerBookings(page: Page) {
+  await reachAppCode(page, ['navigationRef']);
+  await page.evaluate(() =>
+    (window as unknown as NavWindow).appCode.navigationRef.navigate('Bookings', { fromMe: true }),
+  );
+  await expect(page.getByText('Your table, booked')).toBeVisible();
+}
+
+const posted = async (service: DemoServiceProcess, path: string) =>
+  (await service.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+test('a request goes from the customer to the chef’s quote, is paid, confirmed and messaged', async ({
+  page,
+  service,
+  browser,
+  baseURL,
+  pageProblems,
+}) => {
+  test.setTimeout(90_000);
+
+  // The customer finds the demo chef and asks for a surprise dinner on a later day.
+  await signIn(page, 'naledi@kelbo.test');
+  await page.getByRole('tab', { name: /Explore/ }).click();
+  await page.getByRole('tab', { name: 'Chefs', exact: true }).click();
+  await page.getByRole('button', { name: 'Sipho Dlamini' }).first().click();
+  await page.getByRole('button', { name: 'Book Sipho' }).click();
+  await expect(page.getByRole('heading', { name: 'Book Sipho' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Surprise me' }).click();
+  await page
+    .getByRole('button', { name: /, 2 free$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dinner · 19:00' }).click();
+  await page.getByRole('checkbox', { name: ACK }).click();
+  const answer = page.waitForResponse(
+    (res) => res.request().method() === 'POST' && /\/api\/v1\/bookings$/.test(res.url()),
+  );
+  await page.getByRole('button', { name: 'Send booking request' }).click();
+  const { ref } = ((await (await answer).json()) as { data: { ref: string } }).data;
+  const sent = await posted(service, '/bookings');
+  const date = (sent[0]?.body as { event_date: string }).event_date;
+  expect(date > localToday()).toBe(true);
+  await expect(page.getByText(ref, { exact: true })).toBeVisible();
+
+  // The chef finds it under "Requests" and quotes it.
+  const chef = await secondPage(browser, baseURL!, pageProblems);
+  await signIn(chef, 'sipho@kelbo.test');
+  await openChefTab(chef, 'Requests');
+  await chefRow(chef, 'Naledi Mokoena', date, 'Requested').click();
+  await expect(chef.getByText('Allergic to peanuts and shellfish.')).toBeVisible();
+  await expect(chef.getByText('Surprise me — you design the menu')).toBeVisible();
+  await chef.getByRole('button', { name: 'Send a quote' }).click();
+  const sheet = chef.getByTestId('quote-sheet');
+  await expect(sheet.getByText('Send a quote')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Food & cooking' })).toHaveValue('');
+  await expect(sheet.getByRole('textbox', { name: 'Travel' })).toHaveValue('0');
+  await expect(sheet.getByRole('textbox', { name: 'Staff' })).toHaveValue('0');
+  await sheet.getByRole('textbox', { name: 'Food & cooking' }).fill('1200');
+  await sheet.getByRole('textbox', { name: 'Travel' }).fill('150');
+  await expect(sheet.getByRole('button', { name: 'Send quote' })).toBeDisabled();
+  await sheet.getByRole('checkbox', { name: ALLERGIES_READ }).click();
+  await sheet.getByRole('button', { name: 'Send quote' }).click();
+  await expect(
+    chef.getByText('Quote sent. The booking is confirmed when the guest pays.'),
+  ).toBeVisible();
+  await expect(chef.getByText('Guest pays', { exact: true })).toBeVisible();
+  await expect(chef.getByRole('button', { name: 'Update quote' })).toBeVisible();
+  expect((await posted(service, `/chef/bookings/${ref}/quote`)).map((r) => r.body)).toEqual([
+    {
+      food_amount: '1200',
+      travel_fee: '150',
+      staff_fee: '0',
+      chef_note: '',
+      allergies_confirmed: true,
+    },
+  ]);
+
+  // The customer reopens it and pays the quote.
+  await openCustomerBookings(page);
+  await customerRow(page, 'Sipho Dlamini', date, 'Quote ready').click();
+  await page.getByRole('button', { name: /^Pay R .* to confirm$/ }).click();
+  await expect(page.getByText('Secure payment')).toBeVisible();
+  await page.getByTestId('web-page').contentFrame().getByRole('link', { name: 'Pay now' }).click();
+  await expect(page.getByTestId('booking').getByText('Confirmed', { exact: true })).toBeVisible();
+
+  // The booking is for a later day: the chef sees it under "Upcoming", confirmed and waiting.
+  await chef.getByRole('link', { name: 'Go back' }).click();
+  await openChefTab(chef, 'Upcoming');
+  await chefRow(chef, 'Naledi Mokoena', date, 'Confirmed').click();
+  await expect(
+    chef.getByText('Confirmed and paid. You can mark it complete after the event.'),
+  ).toBeVisible();
+  await expect(chef.getByRole('button', { name: 'Mark as completed' })).toHaveCount(0);
+  await chef.getByRole('textbox', { name: 'Write a message' }).fill('See you at seven');
+  await chef.getByRole('button', { name: 'Send' }).click();
+  await expect(chef.getByText('See you at seven', { exact: true })).toBeVisible();
+
+  // It reaches the customer's thread.
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await customerRow(page, 'Sipho Dlamini', date, 'Confirmed').click();
+  await expect(page.getByText('See you at seven', { exact: true })).toBeVisible();
+  await chef.context().close();
+});
+
+test('the chef declines a seeded request and completes today’s booking', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, 'sipho@kelbo.test');
+  await openChefTab(page, 'Requests');
+  const login = (await service.api('POST', '/auth/login', {
+    email: 'sipho@kelbo.test',
+    password: 'kelbo-demo',
+  })) as { data: { token: string } };
+  const token = login.data.token;
+  const one = async (ref: string) =>
+    (
+      (await service.api('GET', `/chef/bookings/${ref}`, undefined, token)) as {
+        data: { event_date: string };
+      }
+    ).data;
+
+  const request = await one('KB-G1M9T');
+  await chefRow(page, 'Thembi Nkosi', request.event_date, 'Requested').click();
+  await page.getByRole('button', { name: 'Decline' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Decline this request?' });
+  await expect(dialog).toBeVisible();
+  await dialog
+    .getByRole('textbox', { name: 'Reason for the guest (optional)' })
+    .fill(' Fully booked that weekend, sorry! ');
+  await dialog.getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByText('Request declined.')).toBeVisible();
+  await expect(page.getByText('Declined', { exact: true }).first()).toBeVisible();
+  expect((await posted(service, '/chef/bookings/KB-G1M9T/decline')).map((r) => r.body)).toEqual([
+    { reason: 'Fully booked that weekend, sorry!' },
+  ]);
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await openChefTab(page, 'Upcoming');
+  const today = await one('KB-T1D4Y');
+  await chefRow(page, 'Thembi Nkosi', today.event_date, 'Confirmed').click();
+  await page.getByRole('button', { name: 'Mark as completed' }).click();
+  await expect(page.getByText('Marked complete. Your earnings are on the way.')).toBeVisible();
+  await expect(page.getByText('Completed', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mark as completed' })).toHaveCount(0);
+});
