@@ -1,41 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { reachAppCode, signIn } from './app_code';
+import { signIn } from './app_code';
 import { expect, test } from './fixtures';
 
-interface Route {
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-type NavWindow = Window & {
-  appCode: {
-    navigationRef: {
-      navigate(name: string, params: object): void;
-      getCurrentRoute(): Route | undefined;
-      getRootState(): { routes: Route[] };
-    };
-  };
-};
-
-/**
- * Opens the booking form as the chef profile and the feed do, through the app's own navigation
- * (for the pages that push it and are not built yet).
- */
-async function openForm(page: Page, params: Record<string, unknown>) {
-  await reachAppCode(page, ['navigationRef']);
-  await page.evaluate(
-    (given) => (window as unknown as NavWindow).appCode.navigationRef.navigate('Book', given),
-    params,
-  );
-}
-
-/** The page on top of the app's stack, and the names of all its pages. */
-const shown = (page: Page) =>
-  page.evaluate(() => {
-    const ref = (window as unknown as NavWindow).appCode.navigationRef;
-    return { top: ref.getCurrentRoute(), stack: ref.getRootState().routes.map((r) => r.name) };
+/** Gives every feed request one seed, so the feed opens on the same reel every time. */
+async function fixFeedSeed(page: Page, seed: number) {
+  await page.route(/\/api\/v1\/feed\?/, async (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('seed', String(seed));
+    await route.continue({ url: url.toString() });
   });
+}
+
+/** The feed's first reel with seed 19: Amara's egusi, booked on request. */
+const AMARA_SEED = 19;
+const AMARA_DISH = 'Egusi soup with pounded yam';
+/** The feed's first reel with seed 7: Lerato's smoked snoek pate, from her instant menu. */
+const LERATO_SEED = 7;
 
 /** The answer to the booking request, once the form has sent it. */
 const bookingAnswer = (page: Page) =>
@@ -45,16 +26,22 @@ const bookingAnswer = (page: Page) =>
 
 const ACK = 'My allergy and dietary details are correct and complete.';
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page, 'naledi@kelbo.test');
-});
-
-test('a customer sends a booking request for somewhere else and lands on its booking', async ({
+test('a customer books the chef from a feed reel, asks for somewhere else and lands on the booking', async ({
   page,
   service,
 }) => {
-  await openForm(page, { chefSlug: 'amara-okafor', menuId: 21 });
-  await expect(page.getByText('Book Amara')).toBeVisible();
+  await fixFeedSeed(page, AMARA_SEED);
+  await signIn(page, 'naledi@kelbo.test');
+  await expect(page.getByRole('button', { name: `Dish ${AMARA_DISH}` })).toBeVisible();
+  await page.getByRole('button', { name: 'Book the chef' }).first().click();
+
+  await expect(page.getByRole('heading', { name: 'Book Amara' })).toBeVisible();
+  await expect(
+    page.getByText(
+      `You asked for ${AMARA_DISH}. It is in your note — the chef will build the menu around it.`,
+    ),
+  ).toBeVisible();
+  // The reel's dish belongs to this menu.
   await expect(page.getByRole('radio', { name: "Amara's signature dinner" })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -101,17 +88,13 @@ test('a customer sends a booking request for somewhere else and lands on its boo
     page.getByText('Request sent! Amara will confirm your allergies and send a quote.'),
   ).toBeVisible();
 
-  await expect
-    .poll(async () => (await shown(page)).top)
-    .toEqual({
-      name: 'Booking',
-      key: expect.any(String),
-      params: { ref: data.ref },
-    });
-  expect((await shown(page)).stack).not.toContain('Book');
-  await expect(page.getByRole('button', { name: 'Send booking request' })).toHaveCount(0);
   // The booking's own page shows it, reference and all.
-  await expect(page.getByText(data.ref, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('booking').getByText(data.ref, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send booking request' })).toHaveCount(0);
+  // The form is not kept under it: back goes straight to the feed.
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: `Dish ${AMARA_DISH}` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Book Amara' })).toHaveCount(0);
 
   const sent = (await service.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/bookings',
@@ -127,6 +110,7 @@ test('a customer sends a booking request for somewhere else and lands on its boo
     address_text: '22 Bree Street',
     suburb: 'Cape Town CBD',
     city: 'Cape Town',
+    note: `I would love ${AMARA_DISH} on the menu.`,
   });
   expect(sent[0]?.body).not.toHaveProperty('menu_id');
   expect(sent[0]?.body).not.toHaveProperty('address_id');
@@ -136,8 +120,18 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
   page,
   service,
 }) => {
-  await openForm(page, { chefSlug: 'lerato-mahlangu', menuId: 31 });
-  await expect(page.getByText('Book Lerato')).toBeVisible();
+  await fixFeedSeed(page, LERATO_SEED);
+  await signIn(page, 'naledi@kelbo.test');
+  await page.getByRole('button', { name: 'Chef Lerato Mahlangu' }).first().click();
+  await expect(page.getByText('@lerato-mahlangu')).toBeVisible();
+  await page.getByRole('tab', { name: 'Menus', exact: true }).click();
+  await page.getByTestId('chef-menus').getByRole('button', { name: 'Book now' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Book Lerato' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: "⚡ Lerato's signature dinner" })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(page.getByText('Instant — confirmed when you pay')).toBeVisible();
   await expect(
     page.getByText('⚡ Instant: you pay now and the booking is confirmed straight away.'),
@@ -174,8 +168,10 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
   await checkout.getByRole('link', { name: 'Pay now' }).click();
 
   await expect(page.getByText('Booked! Lerato is cooking for you.')).toBeVisible();
-  await expect.poll(async () => (await shown(page)).top?.params).toEqual({ ref: data.ref });
-  expect((await shown(page)).stack).not.toContain('Book');
-  expect((await shown(page)).stack).not.toContain('Payment');
-  await expect(page.getByText(data.ref, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('booking').getByText(data.ref, { exact: true })).toBeVisible();
+  // Neither the form nor the checkout is kept under the booking: back is the chef's profile.
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByTestId('chef-menus')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Book Lerato' })).toHaveCount(0);
+  await expect(page.getByText('Secure payment')).toHaveCount(0);
 });
