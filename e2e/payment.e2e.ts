@@ -33,8 +33,9 @@ async function statusOf(service: DemoServiceProcess, id: number): Promise<string
 }
 
 /**
- * Pays as the booking, ticket and table screens will: the app's own push-and-wait opens the
- * payment page on the record, and the answer is kept for the walk to read.
+ * Opens the payment page on a record the way its callers do, through the app's own
+ * push-and-wait, and keeps the exact answer for the walk to read: no screen shows a "not paid"
+ * apart from a "no answer", and no screen's service answers with a plain GET checkout.
  */
 async function openPayment(page: Page, payment: Record<string, unknown>) {
   await reachAppCode(page, ['pushForResult', 'navigationRef']);
@@ -60,38 +61,104 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, 'naledi@kelbo.test');
 });
 
-test('a customer pays a posted checkout and the caller is told it was paid', async ({
+const ACK = 'My allergy and dietary details are correct and complete.';
+
+/** Keeps the id of every checkout the app is given for a booking, in order. */
+function watchCheckouts(page: Page): number[] {
+  const ids: number[] = [];
+  page.on('response', async (res) => {
+    if (res.request().method() !== 'POST' || !/\/api\/v1\/bookings\/[^/]+\/pay$/.test(res.url()))
+      return;
+    const { data } = (await res.json()) as { data: { checkout_url: string } };
+    ids.push(Number(data.checkout_url.split('/').pop()));
+  });
+  return ids;
+}
+
+const statuses = (service: DemoServiceProcess, ids: number[]) =>
+  Promise.all([...new Set(ids)].map((id) => statusOf(service, id)));
+
+test('a customer books an instant menu from the chef search and pays it on the booking', async ({
   page,
   service,
 }) => {
-  const { id, payment } = await makePayment(service, 'POST');
-  expect(payment.method).toBe('POST');
-  await openPayment(page, payment);
+  await page.getByRole('tab', { name: /Explore/ }).click();
+  await page.getByRole('tab', { name: 'Chefs' }).click();
+  await page
+    .getByRole('button', { name: /Lerato/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: /Menus/ }).click();
+  await page.getByRole('button', { name: 'Book now' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Book Lerato' })).toBeVisible();
 
-  // The checkout accepts the posted fields only when they belong to this payment.
-  await expect(checkout(page).getByText('ZAR 450.00')).toBeVisible();
+  const login = (await service.api('POST', '/auth/login', {
+    email: 'naledi@kelbo.test',
+    password: 'kelbo-demo',
+  })) as { data: { token: string } };
+  const availability = (await service.api(
+    'GET',
+    '/chefs/lerato-mahlangu/availability',
+    undefined,
+    login.data.token,
+  )) as { data: { days: { date: string; open: boolean; left: number }[] } };
+  const free = availability.data.days.filter((d) => d.open && d.left > 0)[3]!.date;
+  await page.getByLabel('Date', { exact: true }).fill(free);
+  await page.getByRole('checkbox', { name: ACK }).click();
+  const checkouts = watchCheckouts(page);
+  await page.getByRole('button', { name: 'Book & pay now' }).click();
+
+  // The form's checkout is posted: the provider's page knows the payment by its fields.
+  await expect(page.getByText('Secure payment')).toBeVisible();
+  await expect(checkout(page).getByText('ZAR 1470.00')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await checkout(page).getByRole('link', { name: 'Pay now' }).click();
-
-  expect(await callerGot(page)).toEqual({ value: true });
-  await expect(page.getByText('Secure payment')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: /My day/ })).toBeVisible();
-  expect(await statusOf(service, id)).toBe('paid');
-});
-
-test('"Cancel" on the checkout releases the hold and the caller is told it was not paid', async ({
-  page,
-  service,
-}) => {
-  const { id, payment } = await makePayment(service, 'GET');
-  expect(payment).not.toHaveProperty('fields');
-  await openPayment(page, payment);
-
   await checkout(page).getByRole('link', { name: 'Cancel' }).click();
 
+  // Not paid: no "Booked!" toast, and the booking still waits for its payment.
+  const pay = page.getByRole('button', { name: 'Pay R 1,470.00 to confirm' });
+  await expect(pay).toBeEnabled();
+  await expect(page.getByText('Secure payment')).toHaveCount(0);
+  await expect(page.getByText(/^Booked!/)).toHaveCount(0);
+  expect(await statuses(service, checkouts)).toEqual(['released']);
+
+  // The close button and back leave the checkout open for the next try.
+  await pay.click();
+  await expect(checkout(page).getByRole('link', { name: 'Pay now' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(pay).toBeEnabled();
+  await pay.click();
+  await expect(checkout(page).getByRole('link', { name: 'Pay now' })).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(pay).toBeEnabled();
+  await expect(page.getByText('Payment received', { exact: false })).toHaveCount(0);
+  expect(await statuses(service, checkouts)).toEqual(['released', 'pending']);
+
+  await pay.click();
+  await checkout(page).getByRole('link', { name: 'Pay now' }).click();
+  await expect(page.getByText('Payment received — confirming with the provider…')).toBeVisible();
+  await expect(page.getByTestId('booking').getByText('Confirmed', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Pay / })).toHaveCount(0);
+  expect(await statuses(service, checkouts)).toEqual(['released', 'paid']);
+});
+
+test('a plain GET checkout answers paid through "Pay now" and not paid through "Cancel"', async ({
+  page,
+  service,
+}) => {
+  const first = await makePayment(service, 'GET');
+  expect(first.payment).not.toHaveProperty('fields');
+  await openPayment(page, first.payment);
+  await checkout(page).getByRole('link', { name: 'Pay now' }).click();
+  expect(await callerGot(page)).toEqual({ value: true });
+  await expect(page.getByText('Secure payment')).toHaveCount(0);
+  expect(await statusOf(service, first.id)).toBe('paid');
+
+  const second = await makePayment(service, 'GET');
+  await openPayment(page, second.payment);
+  await checkout(page).getByRole('link', { name: 'Cancel' }).click();
   expect(await callerGot(page)).toEqual({ value: false });
   await expect(page.getByText('Secure payment')).toHaveCount(0);
-  expect(await statusOf(service, id)).toBe('released');
+  expect(await statusOf(service, second.id)).toBe('released');
 });
 
 test('the close button answers not paid; back answers nothing and the payment stays open', async ({
