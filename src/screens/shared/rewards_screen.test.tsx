@@ -32,11 +32,10 @@ type Account = {
   claims: unknown[];
 };
 type Rewards = { accounts: Record<string, Account>; commission: Record<string, number | null> };
-type User = { id: number; email: string; [key: string]: unknown };
 
 const NALEDI = 'naledi@kelbo.test';
 const SIPHO = 'sipho@kelbo.test';
-const TOP = 'top@kelbo.test';
+const TOP = 'zola@kelbo.test';
 const NALEDI_PHONE = '+27 82 555 0142';
 /** The seeded prices of the gifts the claim table uses. */
 const GIFT_POINTS: Record<number, number> = { 11: 600, 12: 900, 13: 800 };
@@ -51,13 +50,6 @@ const claimBodies = (id: number) =>
     .map((r) => r.body);
 const allClaims = () =>
   service.control.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));
-
-/** A top-level customer with nothing claimed and no history, beside the seeded ones. */
-function addTopLevelUser() {
-  const users = service.store.table<User[]>('users');
-  const thembi = users.find((u) => u.id === 3)!;
-  users.push({ ...thembi, id: 4, email: TOP, first_name: 'Zola', referral_code: 'ZOLA10' });
-}
 
 /** The page the rewards page is opened from. */
 function Caller() {
@@ -225,7 +217,6 @@ describe('the page', () => {
   });
 
   it('at the top level with nothing yet: no next level, no claims, the first-points line', async () => {
-    addTopLevelUser();
     await showRewards(TOP);
     expect(screen.getByText('Top level — every gift is open to you')).toBeTruthy();
     expect(screen.queryByText('Your gifts')).toBeNull();
