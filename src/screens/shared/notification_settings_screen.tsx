@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +19,10 @@ import { useScreenContext } from '../../widgets/screen_context';
 import { useSession } from '../../widgets/use_session';
 
 type Channel = 'push' | 'email';
+
+// The browser's switch takes the thumb colour of its "on" state apart, teal unless it is given;
+// a locked switch keeps the browser's grey disabled thumb.
+const WEB_THUMB = Platform.select({ web: { activeThumbColor: palette.light }, default: {} });
 
 const PHONE_NOTE =
   'Phone notifications are not switched on for this version of the app yet — you still get everything in the bell and by email.';
@@ -99,6 +104,7 @@ function CategoryRow({
           onValueChange={(value) => onChange(channel, value)}
           trackColor={{ false: palette.fieldLine, true: palette.accent }}
           thumbColor={palette.light}
+          {...(locked ? {} : WEB_THUMB)}
         />
       </View>
     );
