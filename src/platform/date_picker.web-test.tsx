@@ -75,4 +75,19 @@ describe('the browser’s date and time fields', () => {
     const picked = onPick.mock.calls[0]![0] as Date;
     expect([picked.getHours(), picked.getMinutes()]).toEqual([9, 5]);
   });
+
+  it('a click on the field opens the browser’s picker', () => {
+    const showPicker = jest.fn();
+    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
+      value: showPicker,
+      configurable: true,
+    });
+    try {
+      const input = show('date', jest.fn());
+      act(() => input.click());
+      expect(showPicker).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 import { View } from 'react-native';
 
 import type { PickerFieldProps } from './date_picker';
@@ -48,6 +48,15 @@ export function PickerField({
       onPick(new Date(value.getFullYear(), value.getMonth(), value.getDate(), a, b));
     }
   };
+  // A click anywhere on the field opens the browser's own picker, as a tap does on a phone;
+  // without it a desktop browser only focuses the hidden input's first segment.
+  const open = (event: MouseEvent<HTMLInputElement>) => {
+    try {
+      event.currentTarget.showPicker?.();
+    } catch {
+      // A browser that refuses the picker here still takes typed input.
+    }
+  };
   return (
     <View style={[{ position: 'relative' }, style]}>
       {children}
@@ -58,6 +67,7 @@ export function PickerField({
         min={mode === 'date' && minimumDate ? dayText(minimumDate) : undefined}
         max={mode === 'date' && maximumDate ? dayText(maximumDate) : undefined}
         onChange={change}
+        onClick={open}
         style={OVER}
       />
     </View>
