@@ -226,6 +226,20 @@ describe('signing in and out', () => {
     expect(Fmt.symbol).toBe('R');
   });
 
+  it("keeps the symbol in force for a user without a currency; a user's own stays after sign-out", async () => {
+    const users = service.store.table<{ email: string; currency: string }[]>('users');
+    users.find((u) => u.email === CUSTOMER)!.currency = '';
+    users.find((u) => u.email === CHEF)!.currency = 'kes';
+    Fmt.symbol = '€';
+    await session.signIn(CUSTOMER, PASSWORD);
+    expect(Fmt.money(5)).toBe('€5.00');
+    await session.signOut();
+    await session.signIn(CHEF, PASSWORD);
+    expect(Fmt.money(5)).toBe('KSh 5.00');
+    await session.signOut();
+    expect(Fmt.money(5)).toBe('KSh 5.00');
+  });
+
   it('passes a refusal on with its message and changes nothing', async () => {
     const error = (await session.signIn(CUSTOMER, 'wrong').catch((e) => e)) as ApiException;
     expect([error.status, error.message]).toEqual([
