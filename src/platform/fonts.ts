@@ -9,6 +9,7 @@ import { PlayfairDisplay_500Medium_Italic } from '@expo-google-fonts/playfair-di
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { PlayfairDisplay_700Bold_Italic } from '@expo-google-fonts/playfair-display/700Bold_Italic';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -87,8 +88,10 @@ const SOURCES: Record<string, FontSource> = {
   ...Object.fromEntries(
     Object.entries(FACES).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
   ),
-  // The icon face too, so that the first screen never shows a blank icon.
+  // The icon faces too, so that the first screen never shows a blank icon. The outlined set
+  // (the chef's tabs) is large, so the browser build fetches it when it is first drawn instead.
   ...MaterialIcons.font,
+  ...(Platform.OS === 'web' ? {} : MaterialCommunityIcons.font),
 };
 
 // Keep the native splash up from the first line of the bundle until the faces are registered.
