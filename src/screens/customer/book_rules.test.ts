@@ -326,6 +326,7 @@ describe('loading', () => {
       {},
       { noteText: 'I would love Bobotie on the menu.' },
     ],
+    ['a blank title is no title', { chefSlug: 't', title: ' ' }, {}, { noteText: '' }],
     [
       'a missing lead time is 24 hours',
       { chefSlug: 't' },

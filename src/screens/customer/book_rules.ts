@@ -229,10 +229,15 @@ export function menuLine(menu: JsonMap, currency: string): string {
 /** The note a form opened for a dish or meal starts with. */
 export const noteFor = (title: string) => `I would love ${title} on the menu.`;
 
+/** The dish or meal the form was opened for; a blank title (a dish without one) is none. */
+export const askedFor = (params: BookParams): string | null =>
+  params.title !== undefined && params.title.trim() !== '' ? params.title : null;
+
 // ---- The state and its changes ----
 
 /** The state of a form just created, before its load. */
 export function createState(params: BookParams): BookState {
+  const asked = askedFor(params);
   return {
     chef: null,
     addresses: [],
@@ -254,7 +259,7 @@ export function createState(params: BookParams): BookState {
     wantsSetup: false,
     allergyAck: false,
     occasionText: '',
-    noteText: params.title !== undefined ? noteFor(params.title) : '',
+    noteText: asked !== null ? noteFor(asked) : '',
     streetText: '',
     suburbText: '',
     cityText: '',

@@ -15,6 +15,7 @@ import { Session } from '../../core/session';
 import { closeWithResult, navigationRef, type AnyNavigation } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { ToastHost } from '../../widgets/toast';
+import { deferred } from '../../../test/deferred';
 import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
 import { ACK_NEEDED, BookScreen } from './book_screen';
 
@@ -335,6 +336,44 @@ describe('sending', () => {
     expect(await screen.findByText(ACK_NEEDED)).toBeTruthy();
     expect(posts('/bookings')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Send booking request' })).toBeEnabled();
+  });
+
+  it('a form opened with a blank title says nothing of it and starts with an empty note', async () => {
+    await openForm({ title: ' ' });
+    await loaded();
+    expect(screen.queryByText(/^You asked for/)).toBeNull();
+    expect(screen.getByLabelText('Anything else the chef should know?').props.value).toBe('');
+  });
+
+  it('a form closed while its request runs neither tells nor navigates', async () => {
+    await openForm();
+    await loaded();
+    const held = deferred<void>();
+    const inner = globalThis.fetch;
+    let answered: Promise<Response> | null = null;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method !== 'POST') return inner(input, init);
+      answered = held.promise.then(() => inner(input, init));
+      return answered;
+    }) as typeof fetch;
+    try {
+      await tick();
+      await submit();
+      await act(async () => navigationRef.goBack());
+      expect(await screen.findByTestId('home')).toBeTruthy();
+      held.resolve();
+      await act(async () => {
+        await answered;
+        // The answer's own hops: body, envelope, the form's checks.
+        for (let turn = 0; turn < 20; turn += 1) await new Promise((done) => setImmediate(done));
+      });
+    } finally {
+      globalThis.fetch = inner;
+    }
+    expect(posts('/bookings')).toHaveLength(1);
+    expect(screen.queryByText(/^Request sent!/)).toBeNull();
+    expect(screen.queryByTestId('booking-page')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it('sends a request and replaces the form by the new booking', async () => {

@@ -26,6 +26,7 @@ import {
   _isToday,
   _minDate,
   applyLoad,
+  askedFor,
   bookingAnswer,
   bookingBody,
   choose,
@@ -223,6 +224,7 @@ export function BookScreen() {
     state.startTime.minute,
   );
   const addresses = state.addresses;
+  const asked = askedFor(params);
 
   return (
     <ScrollView
@@ -245,10 +247,10 @@ export function BookScreen() {
         </View>
       ) : null}
 
-      {params.title !== undefined ? (
+      {asked !== null ? (
         <Panel color={palette.deep} style={styles.gapTop}>
           <Text style={T.sans(13.5, { color: palette.light })}>
-            {`You asked for ${params.title}. It is in your note — the chef will build the menu around it.`}
+            {`You asked for ${asked}. It is in your note — the chef will build the menu around it.`}
           </Text>
         </Panel>
       ) : null}
@@ -293,6 +295,7 @@ export function BookScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.strip}
           contentContainerStyle={styles.days}
           testID="day-strip"
         >
@@ -487,9 +490,12 @@ function TapField({
   );
 }
 
+/** The column's side margins. */
+const SIDE = 18;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  column: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 40 },
+  column: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 40 },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -513,7 +519,9 @@ const styles = StyleSheet.create({
     backgroundColor: tones.availableFill,
     opacity: 0.18,
   },
-  days: { gap: 8, paddingVertical: 2 },
+  // The strip runs to the screen's edges, its first chip in line with the column.
+  strip: { marginHorizontal: -SIDE },
+  days: { gap: 8, paddingVertical: 2, paddingHorizontal: SIDE },
   pair: { flexDirection: 'row', gap: 10 },
   tapField: { flexDirection: 'row', alignItems: 'center' },
   allergies: { backgroundColor: tones.badBg, borderRadius: 14, padding: 16 },
