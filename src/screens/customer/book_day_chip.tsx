@@ -50,7 +50,9 @@ export function DayChip({
       >
         {today ? 'Today' : Fmt.weekday(date)}
       </Text>
-      <Text style={T.serif(20, { color: palette.light })}>{date.getDate()}</Text>
+      <Text style={[T.serif(20, { color: palette.light }), styles.dayNumber]}>
+        {date.getDate()}
+      </Text>
       <Text style={T.sans(10.5, { weight: 600, color: TONES[look.tone] })} numberOfLines={1}>
         {look.status}
       </Text>
@@ -69,4 +71,6 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: palette.card, borderWidth: 1, borderColor: palette.hairline },
   chosen: { backgroundColor: tones.accentDisc, borderWidth: 1.6, borderColor: palette.accent },
   off: { opacity: 0.4 },
+  // Lining figures, so that 3 sits on the line beside 1 and 2.
+  dayNumber: { fontVariant: ['lining-nums'] },
 });

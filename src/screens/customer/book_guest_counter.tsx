@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.raised,
   },
   off: { opacity: 0.35 },
-  count: { minWidth: 44, textAlign: 'center' },
+  // Lining figures: the serif's old-style ones dip below the buttons' centre line.
+  count: { minWidth: 44, textAlign: 'center', fontVariant: ['lining-nums'] },
 });
