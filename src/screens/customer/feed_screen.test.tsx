@@ -53,8 +53,9 @@ describe('loading the feed', () => {
   it('asks the first page and the categories at once, then the next page three before the end', async () => {
     app.hold = (method, path) => method === 'GET' && (path === '/feed' || path === '/categories');
     await app.start();
+    // Explore asks for the categories too; the feed's own ask is among them.
     await waitFor(() =>
-      expect(app.held.map((h) => h.path).sort()).toEqual(['/categories', '/feed']),
+      expect(new Set(app.held.map((h) => h.path))).toEqual(new Set(['/categories', '/feed'])),
     );
     const first = app.held.find((h) => h.path === '/feed')!.query;
     expect(Object.fromEntries(first)).toEqual({

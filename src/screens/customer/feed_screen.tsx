@@ -60,16 +60,18 @@ export function FeedScreen({ active }: { active: boolean }) {
   const list = useRef<FlatList<Row>>(null);
 
   useEffect(() => {
+    let shown = true;
     const stop = watchForeground(setForeground);
     void pages.load();
     void loadCategories().then((answer) => {
-      if (ctx.isMounted()) setCategories(answer);
+      if (shown) setCategories(answer);
     });
     return () => {
+      shown = false;
       stop();
       pages.dispose();
     };
-  }, [ctx, pages]);
+  }, [pages]);
 
   const _load = useCallback(
     ({ reset = false }: { reset?: boolean } = {}) => {
