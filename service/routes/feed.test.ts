@@ -109,6 +109,13 @@ describe('the feed', () => {
       chef_avatar_url: expect.stringMatching(/\/assets\/media\/chefs\/amara-okafor\.jpg$/),
     });
     expect(dish).not.toHaveProperty('chef_id');
+    const sponsored = items.find((i) => i.type === 'dish' && i.dish!.id === 3)!.dish!;
+    expect(sponsored.sponsored).toMatchObject({
+      products: expect.arrayContaining([
+        expect.objectContaining({ url: expect.stringMatching(/^http:.*\/shop\/karoo-spice\//) }),
+        expect.objectContaining({ url: 'tel:+27215550190' }),
+      ]),
+    });
     const event = items.find((i) => i.type === 'event')!.event!;
     expect(event.chef).toMatchObject({ slug: expect.any(String), name: expect.any(String) });
   });
