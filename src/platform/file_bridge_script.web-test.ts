@@ -174,6 +174,41 @@ describe('the answer reaches the input', () => {
     expect(input.files).toHaveLength(0);
   });
 
+  test('one chooser at a time, and a file that cannot be read answers nothing', async () => {
+    let choose: (files: { uri: string; name: string; type: string }[]) => void = () => undefined;
+    const answer = jest.fn(
+      () => new Promise<{ uri: string; name: string; type: string }[]>((r) => (choose = r)),
+    );
+    const bridge = new FileBridge({
+      evaluate: (script) => new Function(script)(),
+      answer,
+      read: async () => {
+        throw new Error('gone from the cache');
+      },
+    });
+    host.postMessage.mockImplementation((data) => {
+      bridge.handle(data);
+    });
+    const [first, second] = [fileInput(), fileInput()];
+    document.body.append(first, second);
+    const cancelled = (input: HTMLInputElement) =>
+      new Promise<void>((resolve) => input.addEventListener('cancel', () => resolve()));
+    const change = jest.fn();
+    first.addEventListener('change', change);
+
+    first.click();
+    const secondCancelled = cancelled(second);
+    second.click();
+    await secondCancelled;
+    expect(answer).toHaveBeenCalledTimes(1);
+
+    const firstCancelled = cancelled(first);
+    choose([{ uri: 'file:///cache/dish.jpg', name: 'dish.jpg', type: 'image/jpeg' }]);
+    await firstCancelled;
+    expect(change).not.toHaveBeenCalled();
+    expect(first.files).toHaveLength(0);
+  });
+
   test('a delivery meant for another page is ignored', () => {
     const input = fileInput();
     document.body.append(input);
