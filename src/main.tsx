@@ -73,7 +73,9 @@ export function start(): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.page },
+  // Clips the toast host's hidden resting place below the screen, which would otherwise make the
+  // browser's page taller than the window and let it scroll.
+  root: { flex: 1, backgroundColor: palette.page, overflow: 'hidden' },
   splash: {
     flex: 1,
     alignItems: 'center',
