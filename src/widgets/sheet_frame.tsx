@@ -50,17 +50,20 @@ class Relay {
  * A bottom sheet over a dimmed backdrop, drawn by a page that the root stack presents over its
  * caller (as the join sheet is). It may grow to the screen's height, scrolling its content, and
  * rises above the keyboard. Dragging its top strip down or tapping outside calls `onDismiss`.
+ * `color` is the sheet's surface, the raised colour unless a sheet asks for another.
  */
 export function SheetFrame({
   onDismiss,
   children,
   testID,
   backdropTestID = 'sheet-backdrop',
+  color = palette.raised,
 }: {
   onDismiss: () => void;
   children: ReactNode;
   testID?: string;
   backdropTestID?: string;
+  color?: string;
 }) {
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -101,6 +104,7 @@ export function SheetFrame({
         style={[
           styles.sheet,
           {
+            backgroundColor: color,
             bottom: keyboard,
             maxHeight: screenHeight - insets.top - keyboard,
             transform: [{ translateY: drag }],
@@ -130,7 +134,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: palette.raised,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },

@@ -11,6 +11,8 @@ import { SheetFrame } from '../../widgets/sheet_frame';
 import { SLOTS, calendarDays, type Slot } from './dish_days';
 
 const DAYS = 14;
+/** The sheet's side padding, which the day strip scrolls under to reach the sheet's edges. */
+const SIDE = 24;
 
 /** Runs its action the first time only and says whether this call ran it. */
 class Once {
@@ -97,7 +99,7 @@ export function DaySheet() {
   };
 
   return (
-    <SheetFrame onDismiss={_dismiss} testID="day-sheet">
+    <SheetFrame onDismiss={_dismiss} color={palette.page} testID="day-sheet">
       <Text style={T.serif(22)}>Add to my day</Text>
       <Text style={[T.sans(14, { color: palette.body }), styles.title]} numberOfLines={2}>
         {title}
@@ -105,6 +107,7 @@ export function DaySheet() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.stripBox}
         contentContainerStyle={styles.strip}
         testID="day-strip"
       >
@@ -131,7 +134,8 @@ export function DaySheet() {
 
 const styles = StyleSheet.create({
   title: { marginTop: 4, marginBottom: 16 },
-  strip: { gap: 8, paddingBottom: 4 },
+  stripBox: { marginHorizontal: -SIDE },
+  strip: { gap: 8, paddingBottom: 4, paddingHorizontal: SIDE },
   tile: {
     width: 56,
     paddingVertical: 10,

@@ -10,7 +10,7 @@ import { Api } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { Fmt } from '../../core/format';
 import { Session } from '../../core/session';
-import { tones } from '../../core/theme';
+import { palette, tones } from '../../core/theme';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
@@ -94,6 +94,18 @@ async function showDish(id: number, email: string | null = NALEDI) {
   await act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20)));
   await fireEvent.press(screen.getByRole('button', { name: 'Open dish' }));
   await screen.findByTestId('dish-header');
+}
+
+/** The dish page alone, as the first page of the stack. */
+async function showDishScreenOnly(id: number) {
+  service.control.requests = [];
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Dish" component={DishScreen} initialParams={{ id }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 const likeButton = () => screen.getByRole('button', { name: 'Like' });
@@ -245,10 +257,42 @@ describe('the dish page', () => {
       'Book {"chefSlug":"sipho-dlamini","title":"Peri-peri chicken"}',
     );
     await act(() => navigationRef.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Sipho' }));
+    expect(await screen.findByText(/^Book /)).toHaveTextContent(
+      `Book {"chefSlug":"sipho-dlamini","menuId":${dishRow(3).menu_id},"title":"Peri-peri chicken"}`,
+    );
+    await act(() => navigationRef.goBack());
     await fireEvent.press(screen.getByRole('button', { name: 'Buy Peri-peri rub' }));
     expect(await screen.findByText(/^WebPage /)).toHaveTextContent(
       /^WebPage {"title":"Karoo Spice Co.","url":"http[^"]+\/shop\/karoo-spice\/peri-peri-rub"}$/,
     );
+  });
+
+  it('books without a menu when the dish has none', async () => {
+    Object.assign(dishRow(19), { menu_id: 0, instant: true });
+    await showDish(19);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(await screen.findByText(/^Book /)).toHaveTextContent(
+      `Book {"chefSlug":"zanele-khumalo","title":"${dishRow(19).title}"}`,
+    );
+  });
+
+  it('shows a failed load with "Try again", and no bar of its own', async () => {
+    service.control.queue({
+      method: 'GET',
+      path: '/dishes/19',
+      kind: 'status',
+      status: 500,
+      body: { ok: false, error: 'The kitchen is closed.', errors: {} },
+      remaining: 1,
+    });
+    await Session.instance.signIn(NALEDI, 'kelbo-demo');
+    await showDishScreenOnly(19);
+    expect(await screen.findByText('Could not load this')).toBeOnTheScreen();
+    expect(screen.getByText('The kitchen is closed.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Copy link' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('dish-header')).toBeOnTheScreen();
   });
 
   it('copies the public link', async () => {
@@ -322,6 +366,33 @@ describe('the toggles', () => {
     expect(likeButton()).toBeSelected();
   });
 
+  it('a refused toggle keeps the dish as it was; an answer after the page closed is dropped', async () => {
+    await showDish(19);
+    service.control.queue({
+      method: 'POST',
+      path: '/wishlist/19',
+      kind: 'status',
+      status: 500,
+      body: { ok: false, error: 'Saving is paused.', errors: {} },
+      remaining: 1,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Saving is paused.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save' })).not.toBeSelected();
+    expect(
+      within(screen.getByRole('button', { name: 'Save' })).getByText('Save'),
+    ).toBeOnTheScreen();
+
+    const gates = holdAnswers('POST', '/dishes/19/like');
+    await fireEvent.press(likeButton());
+    await waitFor(() => expect(gates).toHaveLength(1));
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['Shell']));
+    await act(async () => gates[0]!.resolve());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByText('Liked.')).toBeNull();
+  });
+
   it('asks a guest to join with the default line and sends nothing', async () => {
     await showDish(19, null);
     for (const name of ['Like', 'Save', 'Follow']) {
@@ -341,6 +412,13 @@ describe('the toggles', () => {
 
 describe('"My day"', () => {
   const sheet = () => within(screen.getByTestId('day-sheet'));
+
+  it('is drawn on the page colour', async () => {
+    await showDish(19);
+    await fireEvent.press(screen.getByRole('button', { name: 'My day' }));
+    const frame = await screen.findByTestId('day-sheet');
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(palette.page);
+  });
 
   it('starts today at dinner; the sixth tile and "Lunch" post that day once', async () => {
     await showDish(19);

@@ -257,6 +257,31 @@ describe('explore', () => {
     expect(asked().map((r) => r.query.page)).toEqual(['1', '1']);
   });
 
+  it('keeps the dishes through a failed page and asks that page again on the next scroll', async () => {
+    service.control.queue({ method: 'GET', path: '/categories', kind: 'drop', remaining: 1 });
+    await showExplore();
+    await waitFor(() => expect(tiles()).toHaveLength(30));
+    service.control.queue({
+      method: 'GET',
+      path: '/dishes',
+      kind: 'status',
+      status: 500,
+      body: { ok: false, error: 'The kitchen is closed.', errors: {} },
+      remaining: 1,
+    });
+    await scrollToEnd();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('grid-spinner')).toBeNull());
+    expect(tiles()).toHaveLength(30);
+    expect(screen.queryByText('The kitchen is closed.')).toBeNull();
+    await scrollToEnd();
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(30));
+    expect(asked().map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    // Without the categories only the three fixed chips are left.
+    expect(screen.queryByRole('button', { name: 'Curries' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Healthy' })).toBeOnTheScreen();
+  });
+
   it('says when nothing matches', async () => {
     await showExplore();
     await waitFor(() => expect(tiles()).toHaveLength(30));
