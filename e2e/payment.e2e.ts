@@ -110,12 +110,12 @@ test('a customer books an instant menu from the chef search and pays it on the b
 
   // The form's checkout is posted: the provider's page knows the payment by its fields.
   await expect(page.getByText('Secure payment')).toBeVisible();
-  await expect(checkout(page).getByText('ZAR 1470.00')).toBeVisible();
+  await expect(checkout(page).getByText('ZAR 1540.00')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await checkout(page).getByRole('link', { name: 'Cancel' }).click();
 
   // Not paid: no "Booked!" toast, and the booking still waits for its payment.
-  const pay = page.getByRole('button', { name: 'Pay R 1,470.00 to confirm' });
+  const pay = page.getByRole('button', { name: 'Pay R 1,540.00 to confirm' });
   await expect(pay).toBeEnabled();
   await expect(page.getByText('Secure payment')).toHaveCount(0);
   await expect(page.getByText(/^Booked!/)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { requireUser, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
+import { SAME_DAY_PERCENT, priceQuote } from '../pricing';
 
 type Body = Record<string, unknown>;
 
@@ -118,9 +119,7 @@ const DAYS_SHOWN = 21;
 const PLANNED_DAYS = 30;
 const DAYS_AHEAD = 365;
 const SAME_DAY_FROM = '19:00';
-const SAME_DAY_PERCENT = 15;
 const STAFF_FEE = 650;
-const SERVICE_FEE_RATE = 0.05;
 
 const chefs = (ctx: ServiceContext) => ctx.store.table<Chef[]>('chefs');
 export const bookings = (ctx: ServiceContext) => ctx.store.table<Booking[]>('bookings');
@@ -382,15 +381,11 @@ const money = (amount: number) => Math.round(amount * 100) / 100;
 function instantQuote(c: Checked, wantsStaff: boolean) {
   const food = money((c.menu?.price_per_guest ?? 0) * c.guests);
   const staff = wantsStaff ? STAFF_FEE : 0;
-  const sameDay = c.sameDay ? money((food * SAME_DAY_PERCENT) / 100) : 0;
-  const service = money(food * SERVICE_FEE_RATE);
   return {
     food_amount: food,
     staff_fee: staff,
     travel_fee: 0,
-    same_day_fee: sameDay,
-    service_fee: service,
-    total: money(food + staff + sameDay + service),
+    ...priceQuote({ food, travel: 0, staff, tip: 0, sameDay: c.sameDay }),
   };
 }
 

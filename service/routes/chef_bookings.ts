@@ -4,6 +4,7 @@ import { requireUser, users, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { payments, settle } from '../payments';
+import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
 import type { Booking } from './booking_form';
 import { bookingTable, syncFlags, type Message } from './bookings';
 
@@ -40,14 +41,11 @@ const TABS: Record<string, { statuses: Booking['status'][]; newestFirst: boolean
   closed: { statuses: ['declined', 'cancelled', 'expired'], newestFirst: true },
 };
 
-export const SERVICE_FEE_RATE = 0.1;
-export const SAME_DAY_PERCENT = 15;
 export const AMOUNTS_MESSAGE = 'Write amounts as plain numbers, like 1250.50.';
 const NOTE_MAX = 1000;
 const REASON_MAX = 500;
 const MESSAGE_MAX = 2000;
 
-const money = (amount: number) => Math.round(amount * 100) / 100;
 const two = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const text = (body: Body, key: string) =>
@@ -202,19 +200,19 @@ export function sendQuote(ctx: ServiceContext, booking: Booking, input: QuoteInp
     const message = `Keep the note under ${NOTE_MAX} characters.`;
     throw refuse(message, { chef_note: message });
   }
-  const foodAmount = food as number;
-  const sameDay = isSameDay(booking) ? money((foodAmount * SAME_DAY_PERCENT) / 100) : 0;
-  const service = money(foodAmount * SERVICE_FEE_RATE);
+  const amounts = {
+    food: food as number,
+    travel: travel as number,
+    staff: staff as number,
+    tip: booking.tip,
+    sameDay: isSameDay(booking),
+  };
   Object.assign(booking, {
     status: 'quoted',
-    food_amount: foodAmount,
-    travel_fee: travel,
-    staff_fee: staff,
-    same_day_fee: sameDay,
-    service_fee: service,
-    total: money(
-      foodAmount + (travel as number) + (staff as number) + sameDay + service + booking.tip,
-    ),
+    food_amount: amounts.food,
+    travel_fee: amounts.travel,
+    staff_fee: amounts.staff,
+    ...priceQuote(amounts),
     chef_note: note,
     allergies_confirmed: true,
   });
