@@ -95,6 +95,32 @@ describe('the list and one booking', () => {
     expect((await call('GET', '/bookings/KB-Q8N2D', undefined, '')).status).toBe(401);
   });
 
+  it('gives the chef’s picture as a full address of this host, leaving the stored one', async () => {
+    const origin = 'http://kelbo.test:8080';
+    const answer = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+      (
+        await service.app.inject({
+          method,
+          url: `/api/v1${url}`,
+          payload,
+          headers: { authorization: `Bearer ${token}`, host: 'kelbo.test:8080' },
+        })
+      ).json().data;
+    const list = (await answer('GET', '/bookings')) as { chef: { avatar_url: string } }[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const b of list) expect(b.chef.avatar_url).toMatch(/^http:\/\/kelbo\.test:8080\/assets\//);
+    expect((await answer('GET', '/bookings/KB-Q8N2D')).chef.avatar_url).toBe(
+      `${origin}/assets/media/chefs/amara-okafor.jpg`,
+    );
+    const cancelled = await answer('POST', '/bookings/KB-C3F5K/cancel', { reason: '' });
+    expect(cancelled.chef.avatar_url).toMatch(/^http:\/\/kelbo\.test:8080\/assets\//);
+    const reviewed = await answer('POST', '/bookings/KB-P9K4S/review', { rating: 5 });
+    expect(reviewed.chef.avatar_url).toMatch(/^http:\/\/kelbo\.test:8080\/assets\//);
+    expect(stored('KB-Q8N2D').chef).toMatchObject({
+      avatar_url: '/assets/media/chefs/amara-okafor.jpg',
+    });
+  });
+
   it('gives the booking form the seeded days as real dates', async () => {
     await call('GET', '/chefs/sipho-dlamini/availability');
     expect(stored('KB-R4Q7M').event_date).toBe(dayAhead(9));

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { payments, settle } from '../payments';
@@ -84,10 +85,13 @@ export function syncFlags(booking: Booking): Booking {
   return booking;
 }
 
-/** The customer booking record: the whole booking but its owner. */
-function customerRecord(booking: Booking) {
+/** The customer booking record: the whole booking but its owner, the chef's picture in full. */
+function customerRecord(booking: Booking, origin: string) {
   const { user_id: _owner, ...record } = syncFlags(booking);
-  return record;
+  return {
+    ...record,
+    chef: { ...record.chef, avatar_url: fullUrl(origin, record.chef.avatar_url) },
+  };
 }
 
 function own(ctx: ServiceContext, req: WithRef): Booking {
@@ -156,11 +160,13 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return ok(
       bookingTable(ctx)
         .filter((b) => b.user_id === user.id)
-        .map(customerRecord),
+        .map((b) => customerRecord(b, ctx.baseUrl(req))),
     );
   });
 
-  app.get('/bookings/:ref', async (req: WithRef) => ok(customerRecord(own(ctx, req))));
+  app.get('/bookings/:ref', async (req: WithRef) =>
+    ok(customerRecord(own(ctx, req), ctx.baseUrl(req))),
+  );
 
   app.post('/bookings/:ref/cancel', async (req: WithRef) => {
     const booking = own(ctx, req);
@@ -183,7 +189,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (payment.kind === 'booking' && payment.ref === booking.ref)
         settle(ctx, payment, 'released');
     }
-    return ok(customerRecord(booking));
+    return ok(customerRecord(booking, ctx.baseUrl(req)));
   });
 
   app.post('/bookings/:ref/review', async (req: WithRef) => {
@@ -201,7 +207,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
       throw refuse(message, { body: message });
     }
     booking.review = { rating, body: words };
-    return ok(customerRecord(booking));
+    return ok(customerRecord(booking, ctx.baseUrl(req)));
   });
 
   app.post('/bookings/:ref/messages', async (req: WithRef) => {
