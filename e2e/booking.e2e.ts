@@ -40,6 +40,11 @@ async function quote(service: DemoServiceProcess, ref: string): Promise<string> 
 }
 
 const ACK = 'My allergy and dietary details are correct and complete.';
+const REFUND_LINE = 'You have paid. Our team reviews refunds under the cancellation policy.';
+
+/** The dialog's text at this moment, as it fades out after an answer; empty once it has gone. */
+const fadingDialogText = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLElement>('[role="dialog"]')?.innerText ?? '');
 
 const bookingLoads = async (service: DemoServiceProcess, ref: string) =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === `/bookings/${ref}`)
@@ -210,13 +215,14 @@ test.describe('a signed-in customer', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Cancel this booking?' });
     await expect(dialog).toBeVisible();
-    await expect(
-      dialog.getByText('You have paid. Our team reviews refunds under the cancellation policy.'),
-    ).toBeVisible();
+    await expect(dialog.getByText(REFUND_LINE)).toBeVisible();
     await dialog
       .getByRole('textbox', { name: 'Reason (optional)' })
       .fill(' Our venue fell through ');
     await dialog.getByRole('button', { name: 'Cancel booking' }).click();
+    // While it fades out (if it has not gone already), the dialog still reads as it did.
+    const fading = await fadingDialogText(page);
+    expect(fading === '' || fading.includes(REFUND_LINE), fading).toBe(true);
 
     await expect(page.getByText('Booking cancelled.')).toBeVisible();
     await expect(dialog).toHaveCount(0);

@@ -250,6 +250,29 @@ describe('paying', () => {
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(requests('GET', '/bookings/KB-Q8N2D')).toHaveLength(loads);
   });
+
+  it('left while the pay request runs: no checkout opens over the page below', async () => {
+    // The pay answer is held until the booking has been left.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const through = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const res = await through(input, init);
+      if (String(input).endsWith('/bookings/KB-Q8N2D/pay')) await held;
+      return res;
+    };
+    await openBooking('KB-Q8N2D');
+    await shown();
+    await fireEvent.press(button('Pay R 2,574.00 to confirm'));
+    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      answer();
+      // Lets the app read the answer and take its next step.
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
 });
 
 describe('cancelling', () => {
@@ -364,6 +387,29 @@ describe('reviewing', () => {
       rating: 5,
       body: '',
     });
+  });
+
+  it('a refused review says why, reloads nothing and keeps the stars and words', async () => {
+    service.control.queue({
+      method: 'POST',
+      path: '/bookings/KB-P9K4S/review',
+      kind: 'status',
+      status: 503,
+      remaining: 1,
+      body: { ok: false, error: 'Reviews are resting.', errors: {} },
+    });
+    await openBooking('KB-P9K4S');
+    await shown();
+    const loads = requests('GET', '/bookings/KB-P9K4S').length;
+    await fireEvent.press(button('3 stars'));
+    await fireEvent.changeText(screen.getByLabelText('Tell other guests about it'), 'Warm');
+    await fireEvent.press(button('Post review'));
+    expect(await screen.findByText('Reviews are resting.')).toBeTruthy();
+    await waitFor(() => expect(button('Post review')).toBeEnabled());
+    expect(requests('GET', '/bookings/KB-P9K4S')).toHaveLength(loads);
+    expect(screen.getByLabelText('Tell other guests about it').props.value).toBe('Warm');
+    expect(screen.getByRole('button', { name: '3 stars', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '4 stars', selected: false })).toBeTruthy();
   });
 });
 

@@ -53,7 +53,9 @@ export function BookingScreen() {
   const payingNow = useRef(false);
   const [posting, setPosting] = useState(false);
   const postingNow = useRef(false);
-  const [cancelling, setCancelling] = useState<JsonMap | null>(null);
+  const [cancelShown, setCancelShown] = useState(false);
+  // Kept while the dialog fades out, so its refund line does not drop out mid-fade.
+  const [cancelPaid, setCancelPaid] = useState(false);
   const cancelBusy = useRef(false);
   const dialogOpen = useRef(false);
   const [reason, setReason] = useState('');
@@ -97,13 +99,14 @@ export function BookingScreen() {
     if (cancelBusy.current) return;
     cancelBusy.current = true;
     dialogOpen.current = true;
-    setCancelling(booking);
+    setCancelPaid(JsonRead.s(booking, 'status') === 'confirmed');
+    setCancelShown(true);
   };
 
   const _answerCancel = async (yes: boolean) => {
     if (!dialogOpen.current) return;
     dialogOpen.current = false;
-    setCancelling(null);
+    setCancelShown(false);
     const release = () => {
       cancelBusy.current = false;
     };
@@ -215,8 +218,8 @@ export function BookingScreen() {
     <View style={styles.fill}>
       <Loader ref={loader} load={load} builder={builder} ownScroll />
       <BookingCancelDialog
-        visible={cancelling !== null}
-        paid={JsonRead.s(cancelling, 'status') === 'confirmed'}
+        visible={cancelShown}
+        paid={cancelPaid}
         reason={reason}
         onReason={setReason}
         onAnswer={(yes) => void _answerCancel(yes)}
