@@ -20,8 +20,9 @@ import { ServiceToggle } from '../../widgets/service_toggle';
 import { ToastHost } from '../../widgets/toast';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { dishColumns } from './chef_dishes_tab';
 import { NOT_TAKING, SAMPLE_NOTICE } from './chef_header';
-import { LINK_COPIED, ChefScreen } from './chef_screen';
+import { LINK_COPIED, LINK_NOT_COPIED, ChefScreen } from './chef_screen';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
@@ -143,6 +144,8 @@ const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLa
 const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const shownParams = async (page: string) =>
   JSON.parse((await screen.findByTestId(`page-${page}`)).props.children as string) as Json;
+const profileLoads = (slug: string) =>
+  service.control.requests.filter((r) => r.method === 'GET' && r.path === `/chefs/${slug}`).length;
 const posts = (path: string) =>
   service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
 
@@ -326,9 +329,12 @@ describe('following', () => {
     const slug = addChef({});
     await openChef(slug);
     expect(followers(9)).toBeTruthy();
+    const loads = profileLoads(slug);
     await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(await screen.findByRole('button', { name: 'Following' })).toBeTruthy();
     expect(followers(10)).toBeTruthy();
+    // The answer is shown as it is: the profile is not loaded again for it.
+    expect(profileLoads(slug)).toBe(loads);
 
     // The service now says something else; the screen keeps what its toggle answered.
     const record = service.store.table<Json[]>('chefs').find((c) => c.slug === slug)!;
@@ -418,7 +424,7 @@ describe('the link and the slug', () => {
     expect(await screen.findByText(LINK_COPIED)).toBeTruthy();
   });
 
-  it('shows no toast when the screen closed before the clipboard finished, or it refused', async () => {
+  it('shows no toast when the screen closed before the clipboard finished', async () => {
     await openChef(addChef({}));
     const copied = deferred<boolean>();
     jest.mocked(copyText).mockReturnValueOnce(copied.promise);
@@ -426,11 +432,13 @@ describe('the link and the slug', () => {
     await act(async () => navigationRef.goBack());
     await act(async () => copied.resolve(true));
     expect(screen.queryByText(LINK_COPIED)).toBeNull();
+  });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Open the chef' }));
-    await screen.findByTestId('chef-header');
+  it('says so when the clipboard refuses the link', async () => {
+    await openChef(addChef({}));
     jest.mocked(copyText).mockResolvedValueOnce(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
+    expect(await screen.findByText(LINK_NOT_COPIED)).toBeTruthy();
     expect(screen.queryByText(LINK_COPIED)).toBeNull();
   });
 });
@@ -461,15 +469,45 @@ describe('the pages', () => {
     expect(screen.queryByText('Surprise me')).toBeNull();
   });
 
-  it('opens a dish and an event', async () => {
+  it('opens a dish and an event, loading nothing again on the way back', async () => {
     const dishes = [dish('Rainbow buddha bowl')];
-    await openChef(addChef({}, { dishes, events: FULL.events }));
+    const slug = addChef({}, { dishes, events: FULL.events });
+    await openChef(slug);
     await fireEvent.press(screen.getByRole('button', { name: 'Rainbow buddha bowl' }));
     expect(await shownParams('Dish')).toEqual({ id: dishes[0]!.id });
     await act(async () => navigationRef.goBack());
     await chooseTab('Events');
     await fireEvent.press(screen.getByRole('button', { name: 'Long lunch' }));
     expect(await shownParams('Event')).toEqual({ slug: 'test-long-lunch' });
+    await act(async () => navigationRef.goBack());
+    await screen.findByTestId('chef-events');
+    expect(profileLoads(slug)).toBe(1);
+  });
+
+  it('draws the dish tiles near the shown part of a long grid only, and more on scrolling', async () => {
+    const dishes = Array.from({ length: 240 }, (_, at) => dish(`Plate ${at + 1}`));
+    await openChef(addChef({}, { dishes }));
+    const drawn = () =>
+      screen
+        .getAllByRole('button', { name: /^Plate \d+$/ })
+        .map((tile) => Number(String(tile.props.accessibilityLabel).split(' ')[1]));
+    const first = drawn();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(dishes.length / 2);
+    // Down to the grid's last row: the tiles at its top are let go.
+    const columns = dishColumns(WIDTH);
+    const pitch = (WIDTH - 4 - 3 * (columns - 1)) / columns / 0.8 + 3;
+    const end = Math.ceil(dishes.length / columns) * pitch;
+    await fireEvent.scroll(screen.getByTestId('chef-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end },
+        contentSize: { width: WIDTH, height: end + 1000 },
+        layoutMeasurement: { width: WIDTH, height: 800 },
+      },
+    });
+    const later = drawn();
+    expect(later).toContain(dishes.length);
+    expect(later).not.toContain(1);
   });
 
   it.each([

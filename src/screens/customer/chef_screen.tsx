@@ -27,6 +27,7 @@ import { ChefTopBar } from './chef_top_bar';
 import { ChefTutorialsTab } from './chef_tutorials_tab';
 
 export const LINK_COPIED = 'Link copied.';
+export const LINK_NOT_COPIED = 'The link could not be copied.';
 
 /** The follow state after the last toggle this screen applied; none before the first. */
 type Followed = { following: boolean; followers: number };
@@ -82,7 +83,10 @@ export function ChefScreen() {
   };
 
   const _copyLink = async () => {
-    if ((await copyText(chefLink(slug))) && ctx.isMounted()) toast(LINK_COPIED);
+    const copied = await copyText(chefLink(slug));
+    if (!ctx.isMounted()) return;
+    if (copied) toast(LINK_COPIED);
+    else toast(LINK_NOT_COPIED, { error: true });
   };
 
   const _openTutorial = async (chef: JsonMap, tutorial: JsonMap) => {
