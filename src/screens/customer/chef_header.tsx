@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   sample: { marginTop: 8, borderRadius: 12, padding: 12, backgroundColor: tones.sampleBox },
   notTaking: { marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 14 },
-  button: { flex: 1 },
+  // Half a narrow phone's row each: tighter sides keep "Book " and a first name on one line.
+  button: { flex: 1, paddingHorizontal: 12 },
   bookGap: { marginRight: 8 },
   strip: { height: 98, marginTop: 16 },
   stripContent: { alignItems: 'flex-start' },
