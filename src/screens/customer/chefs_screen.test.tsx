@@ -206,6 +206,33 @@ describe('the results', () => {
     expect(shownNames()).toEqual(mealPrep);
   });
 
+  it('shows the error view when the first load fails, and the grid after "Try again"', async () => {
+    service.control.queue({
+      method: 'GET',
+      path: '/chefs',
+      kind: 'status',
+      status: 500,
+      remaining: 1,
+    });
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Chefs"
+            component={ChefsPage}
+            initialParams={{ service: 'meal_prep', embedded: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Could not load this', {}, { timeout: 5000 })).toBeTruthy();
+    // The filters stay usable over the error view.
+    expect(chip('Weekly meal prep').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Zanele Khumalo' })).toBeTruthy();
+    expect(lastQuery()).toEqual({ service: 'meal_prep', limit: '60' });
+  });
+
   it('keeps the grid without a message when a reload fails, and opens a chef', async () => {
     await openSearch('');
     const before = shownNames();
