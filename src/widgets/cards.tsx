@@ -128,7 +128,7 @@ export const ChefCard = memo(function ChefCard({
             <Text style={facts}> ({ratingCount}) · </Text>
           </>
         )}
-        <Text style={[facts, styles.grow]} numberOfLines={1}>
+        <Text style={[facts, styles.grow, styles.cityGap]} numberOfLines={1}>
           {JsonRead.s(chef, 'city')}
         </Text>
         {priceFrom > 0 ? (
@@ -295,6 +295,7 @@ export const EventCard = memo(function EventCard({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  cityGap: { marginRight: 6 },
   chefPicture: { aspectRatio: 0.8, borderRadius: 20, overflow: 'hidden' },
   badges: {
     position: 'absolute',
