@@ -180,6 +180,14 @@ test('the chef declines a seeded request and completes today’s booking', async
   service,
 }) => {
   await signIn(page, 'sipho@kelbo.test');
+  // Each tab of the chef's bar shows its label whole under its icon, not cut at the bottom.
+  for (const name of ['Today', 'Bookings', 'Schedule', 'Clients', 'Money']) {
+    const label = page
+      .getByRole('tab', { name: new RegExp(name) })
+      .getByText(name, { exact: true });
+    const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    expect((await label.boundingBox())!.height).toBeGreaterThanOrEqual(lineHeight - 0.5);
+  }
   await openChefTab(page, 'Requests');
   const login = (await service.api('POST', '/auth/login', {
     email: 'sipho@kelbo.test',

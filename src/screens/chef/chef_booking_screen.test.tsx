@@ -334,6 +334,50 @@ describe('the quote', () => {
     expect([valueOf('Food & cooking'), valueOf('Staff')]).toEqual(['1250.5', '0']);
   });
 
+  it('drops the kept texts of a failed quote or decline once its sheet or dialog is closed unsent', async () => {
+    await openBooking('KB-A7L3P');
+    await shown();
+    await openQuote();
+    await typeQuote({ food: '12,00', note: 'Braai' });
+    await tick();
+    await fireEvent.press(sheet().getByRole('button', { name: 'Send quote' }));
+    expect(await screen.findByText('Write amounts as plain numbers, like 1250.50.')).toBeTruthy();
+    await openQuote();
+    expect(valueOf('Food & cooking')).toBe('12,00');
+    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
+    await openQuote();
+    expect([valueOf('Food & cooking'), valueOf('Note to the guest')]).toEqual(['', '']);
+    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
+
+    service.control.queue({
+      method: 'POST',
+      path: '/chef/bookings/KB-A7L3P/decline',
+      kind: 'status',
+      status: 503,
+      body: { ok: false, error: 'Kelbo is resting.' },
+      remaining: 1,
+    });
+    const reasonOf = () =>
+      within(screen.getByTestId('dialog')).getByLabelText('Reason for the guest (optional)');
+    await fireEvent.press(button('Decline'));
+    await screen.findByTestId('dialog');
+    await fireEvent.changeText(reasonOf(), 'Away');
+    await fireEvent.press(
+      within(screen.getByTestId('dialog')).getByRole('button', { name: 'Decline' }),
+    );
+    expect(await screen.findByText('Kelbo is resting.')).toBeTruthy();
+    await fireEvent.press(button('Decline'));
+    await screen.findByTestId('dialog');
+    expect(reasonOf().props.value).toBe('Away');
+    await fireEvent.press(button('Keep it'));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    await fireEvent.press(button('Decline'));
+    await screen.findByTestId('dialog');
+    expect(reasonOf().props.value).toBe('');
+  });
+
   it('closed without sending, sends nothing, says nothing and reopens from the booking', async () => {
     await openBooking('KB-A7L3P');
     await shown();

@@ -25,7 +25,8 @@ export const WAITING_FOR_DAY = 'Confirmed and paid. You can mark it complete aft
 /**
  * What the screen keeps while it is shown: whether a quote, decline or completion is under way
  * (its sheet or dialog open, or its request out), so the other actions ignore taps meanwhile;
- * and what was typed for a quote or decline that failed, so the next try starts from it.
+ * and what was typed for a quote or decline that failed, so the next try starts from it. A sheet
+ * or dialog closed without sending drops what was kept.
  */
 class ActionDesk {
   private running = false;
@@ -40,6 +41,11 @@ class ActionDesk {
 
   end(): void {
     this.running = false;
+  }
+
+  /** Forgets what was kept for the next quote, or for the next decline. */
+  forget(which: 'quote' | 'reason'): void {
+    this[which] = null;
   }
 }
 
@@ -87,7 +93,12 @@ export function ChefBookingScreen() {
         eventDate: JsonRead.s(record, 'event_date'),
         draft: desk.quote ?? quotePrefill(record),
       });
-      if (form === undefined || !ctx.isMounted()) return;
+      if (form === undefined) {
+        // Closed without sending: the next sheet starts from the booking again.
+        desk.forget('quote');
+        return;
+      }
+      if (!ctx.isMounted()) return;
       const done = await attempt(
         ctx,
         () => Api.instance.post(path`/chef/bookings/${ref}/quote`, quoteBody(form)),
@@ -119,6 +130,7 @@ export function ChefBookingScreen() {
       if (ctx.isMounted()) setBusy(false);
     };
     if (!yes) {
+      desk.forget('reason');
       finish();
       return;
     }

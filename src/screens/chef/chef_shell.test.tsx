@@ -80,7 +80,10 @@ describe('the chef shell', () => {
   it('opens on Today; the selected tab’s icon is filled in the accent, the others outlined', async () => {
     await showShell();
     expect(iconOf('Today')).toEqual({ glyph: glyph('white-balance-sunny'), color: palette.accent });
-    expect(iconOf('Bookings')).toEqual({ glyph: glyph('note-text-outline'), color: palette.muted });
+    expect(iconOf('Bookings')).toEqual({
+      glyph: glyph('calendar-text-outline'),
+      color: palette.muted,
+    });
     expect(iconOf('Schedule').glyph).toBe(glyph('calendar-month-outline'));
     expect(iconOf('Clients').glyph).toBe(glyph('account-multiple-outline'));
     expect(iconOf('Money').glyph).toBe(glyph('wallet-outline'));

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, palette } from '../../core/theme';
 import { CHEF_TABS, type ChefTabName, type ChefTabParamList } from '../../nav/routes';
@@ -11,7 +12,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 /** Each tab's icon, outlined, and filled while its tab is selected. */
 const ICONS: Record<ChefTabName, { idle: IconName; selected: IconName }> = {
   Today: { idle: 'weather-sunny', selected: 'white-balance-sunny' },
-  Bookings: { idle: 'note-text-outline', selected: 'note-text' },
+  Bookings: { idle: 'calendar-text-outline', selected: 'calendar-text' },
   Schedule: { idle: 'calendar-month-outline', selected: 'calendar-month' },
   Clients: { idle: 'account-multiple-outline', selected: 'account-multiple' },
   Money: { idle: 'wallet-outline', selected: 'wallet' },
@@ -27,11 +28,15 @@ export type ChefTabScreens = {
 
 const Tab = createBottomTabNavigator<ChefTabParamList>();
 
+/** The bar's height above the system's own inset: room for an icon over a whole line of label. */
+const BAR_HEIGHT = 60;
+
 /**
  * The chef's home: five tabs over screens that are all made at once and stay alive while another
  * is shown. It opens on Today; a shell for another person (a new key) opens on Today again.
  */
 export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Today"
@@ -40,7 +45,11 @@ export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
         headerShown: false,
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.muted,
-        tabBarStyle: { backgroundColor: palette.deep, borderTopColor: palette.hairline },
+        tabBarStyle: {
+          backgroundColor: palette.deep,
+          borderTopColor: palette.hairline,
+          height: BAR_HEIGHT + insets.bottom,
+        },
         tabBarLabelStyle: T.sans(11, { weight: 600 }),
         tabBarIcon: ({ color, focused, size }) => (
           <MaterialCommunityIcons

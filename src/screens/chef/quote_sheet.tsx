@@ -54,7 +54,7 @@ export function QuoteSheet() {
   };
 
   return (
-    <SheetFrame onDismiss={_dismiss} testID="quote-sheet">
+    <SheetFrame onDismiss={_dismiss} testID="quote-sheet" color={palette.page}>
       <Text style={T.serif(21)} accessibilityRole="header">
         {quoted ? 'Update your quote' : 'Send a quote'}
       </Text>
