@@ -512,7 +512,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.85 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { padding: 0, marginTop: 2 },
+  // The field draws its own focused border; the browser build would add its focus ring inside.
+  input: { padding: 0, marginTop: 2, outlineWidth: 0 },
   fieldNote: { marginTop: 6, marginHorizontal: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
