@@ -98,3 +98,28 @@ test('scrolling thirty reels never leaves more than three video elements in the 
   // Some of those reels played their videos.
   expect(most).toBeGreaterThan(0);
 });
+
+test('the bar shows every tab label whole, over the feed and on another tab', async ({ page }) => {
+  await signIn(page, 'naledi@kelbo.test');
+  await expect(reel(page, 0)).toBeVisible();
+  const cut = () =>
+    page.evaluate(() =>
+      ['Food', 'Explore', 'Events', 'My day', 'Me'].flatMap((name) => {
+        const tabs = [...document.querySelectorAll('[role="tab"]')];
+        const tab = tabs.find((t) => t.textContent?.endsWith(name));
+        const label = [...(tab?.querySelectorAll('div') ?? [])].find(
+          (d) => d.children.length === 0 && d.textContent === name,
+        );
+        if (!tab || !label) return [`${name}: no label`];
+        const box = label.getBoundingClientRect();
+        const bar = tab.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+        return box.height + 0.5 < lineHeight || box.bottom > bar.bottom + 0.5
+          ? [`${name}: ${box.height.toFixed(1)} of ${lineHeight} high`]
+          : [];
+      }),
+    );
+  expect(await cut()).toEqual([]);
+  await page.getByRole('tab', { name: /My day/ }).click();
+  expect(await cut()).toEqual([]);
+});

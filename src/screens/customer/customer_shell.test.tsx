@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -25,6 +26,22 @@ const tabNames = () =>
     .getAllByRole('tab')
     .map((tab) => String(within(tab).getAllByText(/\w/).at(-1)!.props.children));
 
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+
+/** The glyph a tab shows: the bar draws a tab's selected and other icon and fades in one. */
+function glyphOf(name: string): string {
+  const tab = screen.getByRole('tab', { name: new RegExp(name) });
+  const icon = within(tab)
+    .getAllByText(/./, { includeHiddenElements: true })
+    .find(
+      (text) =>
+        text.props.children !== name &&
+        StyleSheet.flatten(text.parent?.parent?.props.style as ViewStyle)?.opacity === 1,
+    )!;
+  return [icon.props.children].flat().join('');
+}
+
 /** The colour of the bar that holds the tabs. */
 function barColour(): unknown {
   let node = screen.getByRole('tab', { name: /Food/ }).parent;
@@ -50,6 +67,18 @@ describe('the customer shell', () => {
     // The "Me" tab draws the customer's initials without a picture.
     const me = screen.getAllByRole('tab').at(-1)!;
     expect(within(me).getAllByText('NM').length).toBeGreaterThan(0);
+  });
+
+  it('draws each icon outlined, and filled while its tab is selected', async () => {
+    await app.start();
+    expect(glyphOf('Explore')).toBe(glyph('compass-outline'));
+    expect(glyphOf('Events')).toBe(glyph('ticket-confirmation-outline'));
+    expect(glyphOf('Sign in')).toBe(glyph('account-outline'));
+    await fireEvent.press(screen.getByRole('tab', { name: /Explore/ }));
+    await waitFor(() => expect(glyphOf('Explore')).toBe(glyph('compass')));
+    await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
+    await waitFor(() => expect(glyphOf('Sign in')).toBe(glyph('account')));
+    expect(glyphOf('Explore')).toBe(glyph('compass-outline'));
   });
 
   it('draws the bar black over the feed and dark brown on every other tab', async () => {

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead } from '../../core/api';
 import { T, palette, tones } from '../../core/theme';
@@ -17,15 +18,19 @@ import { usePushHandlers } from '../../widgets/push_hooks';
 import { TabPlaceholder } from '../../widgets/tab_placeholder';
 import { useSession } from '../../widgets/use_session';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ICONS: Record<Exclude<CustomerTabName, 'Me'>, IconName> = {
-  Food: 'restaurant-menu',
-  Explore: 'explore',
-  Events: 'confirmation-number',
-  'Sign in': 'person',
-  'My day': 'wb-sunny',
+/** Each tab's icon, outlined, and filled while its tab is selected (cutlery is a line either way). */
+const ICONS: Record<Exclude<CustomerTabName, 'Me'>, { idle: IconName; selected: IconName }> = {
+  Food: { idle: 'silverware-fork-knife', selected: 'silverware-fork-knife' },
+  Explore: { idle: 'compass-outline', selected: 'compass' },
+  Events: { idle: 'ticket-confirmation-outline', selected: 'ticket-confirmation' },
+  'Sign in': { idle: 'account-outline', selected: 'account' },
+  'My day': { idle: 'weather-sunny', selected: 'white-balance-sunny' },
 };
+
+/** The bar's own height above the bottom inset: room for the indicator and a full label. */
+const BAR_HEIGHT = 62;
 
 /**
  * The screens of the shell's tabs; a tab without one shows its name. "Food" is told whether its
@@ -44,12 +49,9 @@ function FoodTab({ screen: Screen }: { screen: ComponentType<{ active: boolean }
   return <Screen active={useIsFocused()} />;
 }
 
-function TabIcon({ name, color, focused }: { name: IconName; color: string; focused: boolean }) {
-  return (
-    <View style={[styles.indicator, focused ? styles.indicatorOn : null]}>
-      <MaterialIcons name={name} color={color} size={24} />
-    </View>
-  );
+/** A tab's icon over the indicator that marks the selected tab. */
+function TabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
+  return <View style={[styles.indicator, focused ? styles.indicatorOn : null]}>{children}</View>;
 }
 
 /**
@@ -60,6 +62,7 @@ function TabIcon({ name, color, focused }: { name: IconName; color: string; focu
 export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }) {
   const { user } = useSession();
   usePushHandlers();
+  const insets = useSafeAreaInsets();
   const tabs = user === null ? GUEST_TABS : CUSTOMER_TABS;
   const name = `${JsonRead.s(user, 'first_name')} ${JsonRead.s(user, 'last_name')}`;
   const avatarUrl = JsonRead.sn(user, 'avatar_url');
@@ -73,22 +76,30 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
         tabBarInactiveTintColor: palette.muted,
         tabBarShowLabel: true,
         tabBarStyle: {
+          height: BAR_HEIGHT + insets.bottom,
           backgroundColor: route.name === 'Food' ? tones.black : palette.deep,
           borderTopColor: palette.hairline,
         },
         tabBarLabelStyle: T.sans(11, { weight: 600 }),
-        tabBarIcon: ({ color, focused }) =>
-          route.name === 'Me' ? (
-            focused ? (
-              <View style={styles.ring}>
-                <Avatar url={avatarUrl} name={name} size={24} />
-              </View>
+        tabBarIcon: ({ color, focused }) => (
+          <TabIcon focused={focused}>
+            {route.name === 'Me' ? (
+              focused ? (
+                <View style={styles.ring}>
+                  <Avatar url={avatarUrl} name={name} size={24} />
+                </View>
+              ) : (
+                <Avatar url={avatarUrl} name={name} size={26} />
+              )
             ) : (
-              <Avatar url={avatarUrl} name={name} size={26} />
-            )
-          ) : (
-            <TabIcon name={ICONS[route.name]} color={color} focused={focused} />
-          ),
+              <MaterialCommunityIcons
+                name={focused ? ICONS[route.name].selected : ICONS[route.name].idle}
+                color={color}
+                size={24}
+              />
+            )}
+          </TabIcon>
+        ),
       })}
     >
       {tabs.map((tab) => (

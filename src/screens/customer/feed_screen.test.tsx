@@ -289,4 +289,20 @@ describe('videos', () => {
     await swipeTo(0);
     expect(within(page(0)).queryByTestId('reel-paused')).toBeNull();
   });
+
+  it.each([
+    ['a reset made on the first page keeps the pause', 0, true],
+    ['a reset made further on clears it with the page', 1, false],
+  ])('%s', async (_case, at, stillPaused) => {
+    await startWithVideos();
+    if (at > 0) await swipeTo(at);
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    await fireEvent.press(within(page(at)).getByTestId('reel-media'));
+    expect(await within(page(at)).findByTestId('reel-paused')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pasta' }));
+    await waitFor(() => expect(app.feedQueries().at(-1)).toMatchObject({ category: 'pasta' }));
+    await within(await screen.findByTestId('feed-page-0')).findByTestId(/^dish-reel-/);
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    expect(within(page(0)).queryByTestId('reel-paused') !== null).toBe(stillPaused);
+  });
 });

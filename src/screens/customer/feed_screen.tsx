@@ -77,6 +77,8 @@ export function FeedScreen({ active }: { active: boolean }) {
     ({ reset = false }: { reset?: boolean } = {}) => {
       if (reset) {
         pages.reset();
+        // Back to the first page is a change of page, and a pause ends with its page.
+        if (pageRef.current !== 0) setPaused(false);
         pageRef.current = 0;
         setPage(0);
         list.current?.scrollToOffset({ offset: 0, animated: false });
