@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '../../core/format';
+import { Once } from '../../core/once';
 import { T, palette } from '../../core/theme';
 import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
 import type { DayChoice, RootStackParamList } from '../../nav/routes';
@@ -13,18 +14,6 @@ import { SLOTS, calendarDays, type Slot } from './dish_days';
 const DAYS = 14;
 /** The sheet's side padding, which the day strip scrolls under to reach the sheet's edges. */
 const SIDE = 24;
-
-/** Runs its action the first time only and says whether this call ran it. */
-class Once {
-  private done = false;
-
-  run(action: () => void): boolean {
-    if (this.done) return false;
-    this.done = true;
-    action();
-    return true;
-  }
-}
 
 /** One day of the strip: "Today" or the weekday over the day of the month. */
 function DayTile({
