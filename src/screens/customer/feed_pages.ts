@@ -98,10 +98,14 @@ export class FeedPages {
     this.changed();
   }
 
-  /** Puts a reel's changed dish into its item, so a page built again shows it. No redraw. */
+  /**
+   * Puts a reel's changed dish into its item, so a page built again shows it. No redraw. A reel
+   * of an earlier run may answer after a reset; its page then holds another item, which stays.
+   */
   replaceDish(index: number, dish: JsonMap): void {
     const item = this.items[index];
-    if (item === undefined) return;
+    if (item === undefined || JsonRead.s(item, 'type') === 'event') return;
+    if (JsonRead.i(JsonRead.m(item, 'dish'), 'id') !== JsonRead.i(dish, 'id')) return;
     this.items[index] = { ...item, dish };
   }
 }
