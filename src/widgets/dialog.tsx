@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T, palette, tones } from '../core/theme';
+import { T, field, palette, tones } from '../core/theme';
+import { TextField } from './common';
 
 /**
  * A centred dialog over a dimmed page: a title, its content and a row of actions at the end.
@@ -93,6 +94,75 @@ export function DialogAction({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** A reason field that grows with its text up to three lines and scrolls beyond. */
+function growingField(label: string) {
+  const decoration = field(label);
+  const input = decoration.inputStyle;
+  const line = input.lineHeight ?? (input.fontSize ?? 15) * 1.3;
+  decoration.inputStyle = { ...input, maxHeight: line * 3 };
+  return decoration;
+}
+
+/**
+ * A yes-or-no dialog over an act that cannot be undone, with an optional reason typed for the
+ * other side: "Keep it" and dismissing answer no, the filled `act` button yes. `children` stand
+ * above the field. The field is one line unless `multiline`, where it grows up to three.
+ */
+export function ReasonDialog({
+  visible,
+  title,
+  act,
+  label,
+  multiline = false,
+  reason,
+  onReason,
+  onAnswer,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  act: string;
+  label: string;
+  multiline?: boolean;
+  reason: string;
+  onReason: (text: string) => void;
+  onAnswer: (yes: boolean) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Dialog
+      visible={visible}
+      title={title}
+      onDismiss={() => onAnswer(false)}
+      actions={
+        <>
+          <DialogAction label="Keep it" onPress={() => onAnswer(false)} />
+          <DialogAction label={act} fill={tones.badFg} onPress={() => onAnswer(true)} />
+        </>
+      }
+    >
+      {children}
+      {multiline ? (
+        <TextField
+          decoration={growingField(label)}
+          value={reason}
+          onChangeText={onReason}
+          multiline
+          textAlignVertical="top"
+          scrollEnabled
+        />
+      ) : (
+        <TextField
+          decoration={field(label)}
+          value={reason}
+          onChangeText={onReason}
+          returnKeyType="done"
+        />
+      )}
+    </Dialog>
   );
 }
 

@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
 
-import { T, field, tones } from '../../core/theme';
-import { TextField } from '../../widgets/common';
-import { Dialog, DialogAction } from '../../widgets/dialog';
+import { T } from '../../core/theme';
+import { ReasonDialog } from '../../widgets/dialog';
 
 export const REFUND_LINE = 'You have paid. Our team reviews refunds under the cancellation policy.';
 
@@ -24,24 +23,16 @@ export function BookingCancelDialog({
   onAnswer: (yes: boolean) => void;
 }) {
   return (
-    <Dialog
+    <ReasonDialog
       visible={visible}
       title="Cancel this booking?"
-      onDismiss={() => onAnswer(false)}
-      actions={
-        <>
-          <DialogAction label="Keep it" onPress={() => onAnswer(false)} />
-          <DialogAction label="Cancel booking" fill={tones.badFg} onPress={() => onAnswer(true)} />
-        </>
-      }
+      act="Cancel booking"
+      label="Reason (optional)"
+      reason={reason}
+      onReason={onReason}
+      onAnswer={onAnswer}
     >
       {paid ? <Text style={[T.sans(13.5), { marginBottom: 14 }]}>{REFUND_LINE}</Text> : null}
-      <TextField
-        decoration={field('Reason (optional)')}
-        value={reason}
-        onChangeText={onReason}
-        returnKeyType="done"
-      />
-    </Dialog>
+    </ReasonDialog>
   );
 }
