@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, palette } from '../../core/theme';
 import { TabPlaceholder } from '../../widgets/tab_placeholder';
+import { topTabOptions } from '../../widgets/top_tabs';
 import { DishGrid } from './explore_dish_grid';
 
 /** The chef search as Explore embeds it: no preset service and no bar of its own. */
@@ -30,16 +31,7 @@ export function ExploreScreen({ chefSearch: ChefSearch }: { chefSearch?: ChefSea
       <Tabs.Navigator
         // Sized from the start, so both pages are laid out (and the grid loads) at once.
         initialLayout={{ width }}
-        screenOptions={{
-          lazy: false,
-          tabBarStyle: styles.bar,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarActiveTintColor: palette.light,
-          tabBarInactiveTintColor: palette.muted,
-          tabBarLabelStyle: T.sans(14, { weight: 600 }),
-          tabBarPressColor: palette.transparent,
-          sceneStyle: styles.scene,
-        }}
+        screenOptions={topTabOptions({ lazy: false })}
       >
         <Tabs.Screen name="ExploreDishes" component={DishGrid} options={{ title: 'Dishes' }} />
         <Tabs.Screen name="ExploreChefs" options={{ title: 'Chefs' }}>
@@ -55,13 +47,4 @@ export function ExploreScreen({ chefSearch: ChefSearch }: { chefSearch?: ChefSea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   title: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  bar: {
-    backgroundColor: palette.page,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.hairline,
-  },
-  indicator: { backgroundColor: palette.accent, height: 2 },
-  scene: { backgroundColor: palette.page },
 });

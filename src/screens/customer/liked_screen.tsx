@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { Api, JsonRead, asList, asMap } from '../../core/api';
-import { T, palette } from '../../core/theme';
+import { topTabOptions } from '../../widgets/top_tabs';
 import { LikedChefs } from './liked_chefs';
 import { LikedDishes, type LikedDishesPage } from './liked_dishes';
 
@@ -74,18 +74,7 @@ export function LikedScreen() {
     <Tabs.Navigator
       initialRouteName="TasteForYou"
       initialLayout={{ width }}
-      screenOptions={{
-        tabBarScrollEnabled: true,
-        tabBarItemStyle: styles.item,
-        tabBarStyle: styles.bar,
-        tabBarContentContainerStyle: styles.barContent,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: palette.light,
-        tabBarInactiveTintColor: palette.muted,
-        tabBarLabelStyle: T.sans(14, { weight: 600 }),
-        tabBarPressColor: palette.transparent,
-        sceneStyle: styles.scene,
-      }}
+      screenOptions={topTabOptions({ scrollable: true })}
     >
       <Tabs.Screen name="TasteForYou" component={FOR_YOU} options={{ title: 'For you' }} />
       <Tabs.Screen name="TasteLiked" component={LIKED} options={{ title: 'Liked' }} />
@@ -94,17 +83,3 @@ export function LikedScreen() {
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: palette.page,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.hairline,
-  },
-  barContent: { justifyContent: 'flex-start' },
-  item: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: palette.accent, height: 2 },
-  scene: { backgroundColor: palette.page },
-});
