@@ -9,6 +9,7 @@ import {
   offlineFetch,
   serviceFetch,
   stopServiceFetch,
+  tokenFor,
   type DemoService,
 } from '../test/service_fetch';
 import { Api, type JsonMap } from './core/api';
@@ -27,15 +28,6 @@ const PASSWORD = 'kelbo-demo';
 const ALL = { includeHiddenElements: true };
 
 let service: DemoService;
-
-async function tokenFor(email: string): Promise<string> {
-  const res = await service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password: PASSWORD },
-  });
-  return res.json().data.token;
-}
 
 /** Starts the app as it starts on a device; answers the session's states at each notification. */
 async function launch(token?: string): Promise<SessionState[]> {
@@ -144,7 +136,7 @@ describe('start-up', () => {
   });
 
   it('goes from the splash straight to a restored customer\u2019s shell', async () => {
-    const seen = await launch(await tokenFor(CUSTOMER));
+    const seen = await launch(await tokenFor(service, CUSTOMER));
     expect(await selectedTab('Food')).toBeTruthy();
     expect(screen.getByRole('tab', { name: tab('My day') })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: tab('Sign in'), ...ALL })).toBeNull();
@@ -153,7 +145,7 @@ describe('start-up', () => {
   });
 
   it('gives a restored chef the chef shell on "Today" with all five tabs made', async () => {
-    await launch(await tokenFor(CHEF));
+    await launch(await tokenFor(service, CHEF));
     expect(await selectedTab('Today')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(CHEF_TABS.length);
     for (const name of CHEF_TABS) expect(screen.getByRole('tab', { name: tab(name) })).toBeTruthy();
@@ -172,7 +164,7 @@ describe('start-up', () => {
 
 describe('a change of person', () => {
   it('drops the chef\u2019s shell and pushed pages on a 401 and starts a new shell on "Today"', async () => {
-    await launch(await tokenFor(CHEF));
+    await launch(await tokenFor(service, CHEF));
     await fireEvent.press(await screen.findByRole('tab', { name: tab('Money') }));
     expect(await selectedTab('Money')).toBeTruthy();
     await pushForgotPage();
@@ -190,7 +182,7 @@ describe('a change of person', () => {
   });
 
   it('drops the customer\u2019s pages on sign-out; the same person signing in again starts afresh', async () => {
-    await launch(await tokenFor(CUSTOMER));
+    await launch(await tokenFor(service, CUSTOMER));
     await fireEvent.press(await screen.findByRole('tab', { name: tab('Explore') }));
     expect(await selectedTab('Explore')).toBeTruthy();
     await pushForgotPage();

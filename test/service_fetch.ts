@@ -83,3 +83,13 @@ export async function stopServiceFetch(): Promise<void> {
   if (original !== undefined) globalThis.fetch = original;
   if (service !== null) await service.app.close();
 }
+
+/** A live token for a seeded account (demo password), straight from the service's own handler. */
+export async function tokenFor(service: DemoService, email: string): Promise<string> {
+  const res = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email, password: 'kelbo-demo' },
+  });
+  return res.json().data.token;
+}

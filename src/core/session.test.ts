@@ -5,6 +5,7 @@ import {
   offlineFetch,
   serviceFetch,
   stopServiceFetch,
+  tokenFor,
   type DemoService,
 } from '../../test/service_fetch';
 import { deferred } from '../../test/deferred';
@@ -20,16 +21,6 @@ let notified: jest.Mock;
 const CUSTOMER = 'naledi@kelbo.test';
 const CHEF = 'sipho@kelbo.test';
 const PASSWORD = 'kelbo-demo';
-
-/** A live token for a seeded account, straight from the service. */
-async function tokenFor(email: string): Promise<string> {
-  const res = await service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password: PASSWORD },
-  });
-  return res.json().data.token;
-}
 
 const paths = () => service.control.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -69,7 +60,7 @@ describe('boot', () => {
   });
 
   it('restores a stored token the service accepts, sending the configuration without it', async () => {
-    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CHEF));
+    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(service, CHEF));
     await session.boot();
     expect(session.user?.email).toBe(CHEF);
     expect(session.isChef).toBe(true);
@@ -112,7 +103,7 @@ describe('boot', () => {
   });
 
   it('moves a token left in the plain store into the secure store once', async () => {
-    await AsyncStorage.setItem(TOKEN_KEY, await tokenFor(CUSTOMER));
+    await AsyncStorage.setItem(TOKEN_KEY, await tokenFor(service, CUSTOMER));
     await session.boot();
     expect(session.user?.email).toBe(CUSTOMER);
     expect(await AsyncStorage.getItem(TOKEN_KEY)).toBeNull();
@@ -140,7 +131,7 @@ describe('boot', () => {
 
   it('asks for the user while the configuration is on its way, and applies both in order', async () => {
     service.store.table<{ email: string; currency: string }[]>('users')[0]!.currency = 'GBP';
-    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CUSTOMER));
+    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(service, CUSTOMER));
     const configHeld = deferred<void>();
     const userAnswered = deferred<void>();
     const inner = globalThis.fetch;
@@ -173,7 +164,7 @@ describe('boot', () => {
     ['both requests drop', 'drop', 'drop', true],
     ['the configuration has wrong types and the user load fails', 'wrong-types', 503, true],
   ] as const)('ends booted as a guest with one notification when %s', async (_n, cfg, me, kept) => {
-    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CUSTOMER));
+    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(service, CUSTOMER));
     const fault = (path: string, kind: string | number) =>
       service.control.queue(
         typeof kind === 'number'
@@ -191,7 +182,7 @@ describe('boot', () => {
 
   it("applies the user's currency after the configuration, whichever answers first", async () => {
     service.store.table<{ email: string; currency: string }[]>('users')[0]!.currency = 'GBP';
-    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(CUSTOMER));
+    await SecureStore.setItemAsync(TOKEN_KEY, await tokenFor(service, CUSTOMER));
     service.control.queue({ method: 'GET', path: '', kind: 'timeout', ms: 150, remaining: 1 });
     await session.boot();
     expect(Fmt.symbol).toBe('£');
