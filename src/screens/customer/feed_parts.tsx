@@ -1,11 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { JsonRead, type JsonMap } from '../../core/api';
 import { T, palette, tones } from '../../core/theme';
 import { Avatar, PrimaryButton, type IconName } from '../../widgets/common';
+
+/** A chip's icon is an outlined one, from the set that has outlines. */
+export type ChipIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
@@ -51,7 +55,7 @@ export const Chip = memo(function Chip({
   label: string;
   selected: boolean;
   onTap: () => void;
-  icon?: IconName;
+  icon?: ChipIconName;
 }) {
   const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -81,7 +85,12 @@ export const Chip = memo(function Chip({
         ]}
       >
         {icon ? (
-          <MaterialIcons name={icon} size={14} color={foreground} style={styles.chipIcon} />
+          <MaterialCommunityIcons
+            name={icon}
+            size={14}
+            color={foreground}
+            style={styles.chipIcon}
+          />
         ) : null}
         <Text style={T.sans(13, { color: foreground, weight: 600, height: 1.2 })}>{label}</Text>
       </Animated.View>

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -208,6 +209,10 @@ describe('the chips', () => {
     const chip = (name: string) => screen.getByRole('button', { name });
     const asked = () => app.feedQueries().length;
 
+    const shield = String.fromCodePoint(
+      MaterialCommunityIcons.glyphMap['shield-plus-outline'] as number,
+    );
+    expect(within(chip('Safe for me')).getByText(shield)).toBeTruthy();
     await fireEvent.press(chip('For you'));
     expect(asked()).toBe(1);
     await fireEvent.press(chip('Safe for me'));

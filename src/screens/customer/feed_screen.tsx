@@ -268,7 +268,7 @@ export function FeedScreen({ active }: { active: boolean }) {
         testID="feed-chips"
       >
         <Chip label="For you" selected={forYou} onTap={_forYou} />
-        <Chip label="Safe for me" icon="health-and-safety" selected={safe} onTap={_toggleSafe} />
+        <Chip label="Safe for me" icon="shield-plus-outline" selected={safe} onTap={_toggleSafe} />
         {categories.map((c, i) => {
           const slug = JsonRead.s(c, 'slug');
           return (
