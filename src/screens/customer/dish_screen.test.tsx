@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../widgets/join';
 import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
-import { deferred, type Deferred } from '../../../test/deferred';
+import { holdAnswers } from '../../../test/held_answers';
 import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
 import { DaySheet } from './dish_day_sheet';
 import { calendarDays, localDay } from './dish_days';
@@ -39,20 +39,8 @@ const posts = (path: string) =>
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 /** Holds back the answers of requests to a path until the test lets each one go. */
-function holdAnswers(method: string, path: string): Deferred<void>[] {
-  const inner = globalThis.fetch;
-  const gates: Deferred<void>[] = [];
-  globalThis.fetch = async (input, init) => {
-    const answer = await inner(input, init);
-    if ((init?.method ?? 'GET') === method && String(input).endsWith(`/api/v1${path}`)) {
-      const gate = deferred<void>();
-      gates.push(gate);
-      await gate.promise;
-    }
-    return answer;
-  };
-  return gates;
-}
+const holdAnswersTo = (method: string, path: string) =>
+  holdAnswers((url, m) => m === method && url.endsWith(`/api/v1${path}`));
 
 function Caller() {
   const navigation = useNavigation();
@@ -332,7 +320,7 @@ describe('the toggles', () => {
 
   it('drops an answer older than one already shown, and takes the count from the answer', async () => {
     await showDish(19);
-    const gates = holdAnswers('POST', '/dishes/19/like');
+    const gates = holdAnswersTo('POST', '/dishes/19/like');
     await fireEvent.press(likeButton());
     await fireEvent.press(likeButton());
     await waitFor(() => expect(gates).toHaveLength(2));
@@ -383,7 +371,7 @@ describe('the toggles', () => {
       within(screen.getByRole('button', { name: 'Save' })).getByText('Save'),
     ).toBeOnTheScreen();
 
-    const gates = holdAnswers('POST', '/dishes/19/like');
+    const gates = holdAnswersTo('POST', '/dishes/19/like');
     await fireEvent.press(likeButton());
     await waitFor(() => expect(gates).toHaveLength(1));
     await act(() => navigationRef.goBack());
@@ -456,7 +444,7 @@ describe('"My day"', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Dish']));
     expect(posts('/meal-plan')).toEqual([]);
 
-    const gates = holdAnswers('POST', '/meal-plan');
+    const gates = holdAnswersTo('POST', '/meal-plan');
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByRole('button', { name: 'My day' }));
       await fireEvent.press(await sheet().findByRole('button', { name: 'Add to my calendar' }));

@@ -8,7 +8,7 @@ import { Api, NO_CONNECTION } from '../../core/api';
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
-import { deferred, type Deferred } from '../../../test/deferred';
+import { holdAnswers } from '../../../test/held_answers';
 import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
 import { gridColumns, maxTileWidth } from './dish_grid_layout';
 import { ExploreScreen } from './explore_screen';
@@ -24,20 +24,7 @@ const asked = () =>
 const lastQuery = () => asked().at(-1)?.query;
 
 /** Holds back the answers of the dish grid's requests until the test lets each one go. */
-function holdGrid(): Deferred<void>[] {
-  const inner = globalThis.fetch;
-  const gates: Deferred<void>[] = [];
-  globalThis.fetch = async (input, init) => {
-    const answer = await inner(input, init);
-    if (/\/api\/v1\/dishes\?/.test(String(input))) {
-      const gate = deferred<void>();
-      gates.push(gate);
-      await gate.promise;
-    }
-    return answer;
-  };
-  return gates;
-}
+const holdGrid = () => holdAnswers((url) => /\/api\/v1\/dishes\?/.test(url));
 
 function ChefSearchStandIn({ service: preset, embedded }: { service: string; embedded: boolean }) {
   return <Text>{`chef search ${JSON.stringify({ preset, embedded })}`}</Text>;
