@@ -20,7 +20,7 @@ function ShownChef() {
   return <Text testID="page-Chef">{slug}</Text>;
 }
 
-async function openSearch(service_ = '') {
+async function renderSearch(service_: string) {
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -33,6 +33,11 @@ async function openSearch(service_ = '') {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** The chef search with `service_` preset, once its grid or empty view is shown. */
+async function openSearch(service_ = '') {
+  await renderSearch(service_);
   await screen.findByTestId(/^chefs-(grid-\d|empty)$/, {}, { timeout: 5000 });
 }
 
@@ -214,17 +219,7 @@ describe('the results', () => {
       status: 500,
       remaining: 1,
     });
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Chefs"
-            component={ChefsPage}
-            initialParams={{ service: 'meal_prep', embedded: false }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderSearch('meal_prep');
     expect(await screen.findByText('Could not load this', {}, { timeout: 5000 })).toBeTruthy();
     // The filters stay usable over the error view.
     expect(chip('Weekly meal prep').props.accessibilityState.checked).toBe(true);
