@@ -4,7 +4,8 @@ import { Api } from '../src/core/api';
 import { Session } from '../src/core/session';
 import { start } from '../src/main';
 import type { DemoService } from '../service/app';
-import { serviceFetch, stopServiceFetch } from './service_fetch';
+import { serviceFetch } from './service_fetch';
+import { stopServiceSession } from './service_session';
 
 /**
  * Starts the whole app against a fresh in-process demo service, as a guest, and waits for the
@@ -20,11 +21,7 @@ export async function startGuestApp(): Promise<DemoService> {
   return service;
 }
 
-export async function stopApp(): Promise<void> {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-}
+export const stopApp = stopServiceSession;
 
 /** The bodies the app posted to a path of the service, in order. */
 export function postedBodies(calls: unknown[][], path: string): Record<string, unknown>[] {

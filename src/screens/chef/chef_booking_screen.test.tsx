@@ -1,18 +1,14 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api } from '../../core/api';
 import { Fmt } from '../../core/format';
-import { Session } from '../../core/session';
-import { navigationRef, type AnyNavigation } from '../../nav/helpers';
-import type { RootStackParamList } from '../../nav/routes';
+import { navigationRef } from '../../nav/helpers';
 import { kelboAppBar } from '../../widgets/common';
 import { joinSheetOptions } from '../../widgets/join';
-import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
+import { TOAST_EXIT_MS } from '../../widgets/toast';
 import { deferred, type Deferred } from '../../../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { TestStack, openFromHome } from '../../../test/screen_stack';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { NO_ALLERGIES } from './chef_booking_sections';
 import {
   COMPLETED,
@@ -23,49 +19,31 @@ import {
 } from './chef_booking_screen';
 import { ALLERGY_CONFIRMATION, QuoteSheet } from './quote_sheet';
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
-
-function Home({ bookingRef }: { bookingRef: string }) {
-  const navigation = useNavigation<AnyNavigation>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open the booking"
-      onPress={() => navigation.dispatch(StackActions.push('ChefBooking', { ref: bookingRef }))}
-    />
-  );
-}
-
-let service: DemoService;
+const demo = serviceSessionForEachTest('sipho@kelbo.test');
 
 type Stored = Record<string, unknown>;
 const stored = (ref: string) =>
-  service.store.table<Stored[]>('bookings').find((b) => b.ref === ref)!;
+  demo.service.store.table<Stored[]>('bookings').find((b) => b.ref === ref)!;
 const posts = (path: string) =>
-  service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function openBooking(ref: string) {
-  await render(
+  await openFromHome(
+    'ChefBooking',
+    { ref },
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Home bookingRef={ref} />}</Stack.Screen>
-          <Stack.Screen
-            name="ChefBooking"
-            component={ChefBookingScreen}
-            options={({ route }) => kelboAppBar(`Booking ${route.params.ref}`)}
-          />
-          <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen
+        name="ChefBooking"
+        component={ChefBookingScreen}
+        options={({ route }) => kelboAppBar(`Booking ${route.params.ref}`)}
+      />
+      <TestStack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
     </>,
+    // The toast host settles its hidden state with its exit animation once mounted.
+    () => act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20))),
   );
-  // The toast host settles its hidden state with its exit animation once mounted.
-  await act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20)));
-  await fireEvent.press(button('Open the booking'));
 }
 
 const shown = () => screen.findByTestId('chef-booking', {}, { timeout: 5000 });
@@ -102,19 +80,6 @@ async function typeQuote(texts: { food?: string; travel?: string; staff?: string
 }
 
 const tick = () => fireEvent.press(sheet().getByRole('checkbox', { name: ALLERGY_CONFIRMATION }));
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  await Session.instance.signIn('sipho@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
 
 describe('what the booking shows', () => {
   it.each<[string, string, (string | RegExp)[], (string | RegExp)[]]>([
@@ -235,8 +200,8 @@ describe('what the booking shows', () => {
   it('refuses an empty ref before asking, and shows "Could not load this"', async () => {
     await openBooking('');
     expect(await screen.findByText('Could not load this', {}, { timeout: 5000 })).toBeTruthy();
-    expect(service.control.requests.map((r) => r.path)).not.toContain('/chef/bookings/');
-    expect(service.control.requests.filter((r) => r.path.startsWith('/chef/'))).toEqual([]);
+    expect(demo.service.control.requests.map((r) => r.path)).not.toContain('/chef/bookings/');
+    expect(demo.service.control.requests.filter((r) => r.path.startsWith('/chef/'))).toEqual([]);
   });
 });
 
@@ -351,7 +316,7 @@ describe('the quote', () => {
     await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
 
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/chef/bookings/KB-A7L3P/decline',
       kind: 'status',
@@ -440,7 +405,7 @@ describe('decline and complete', () => {
   it('sends an empty reason as empty text, and keeps a failed decline’s reason', async () => {
     await openBooking('KB-A7L3P');
     await shown();
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/chef/bookings/KB-A7L3P/decline',
       kind: 'status',

@@ -2,12 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api } from '../../core/api';
-import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { kelboAppBar } from '../../widgets/common';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { ChefBookingScreen } from './chef_booking_screen';
 import { BOOKING_TABS, ChefBookingsScreen } from './chef_bookings_screen';
 import { ChefShell } from './chef_shell';
@@ -15,10 +13,10 @@ import { ChefShell } from './chef_shell';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ALL = { includeHiddenElements: true };
 
-let service: DemoService;
+const demo = serviceSessionForEachTest('sipho@kelbo.test');
 
 const listLoads = () =>
-  service.control.requests
+  demo.service.control.requests
     .filter((r) => r.method === 'GET' && r.path === '/chef/bookings')
     .map((r) => r.query.tab);
 
@@ -45,19 +43,6 @@ async function showBookings() {
 const subTab = (label: string) => screen.getByRole('tab', { name: label });
 const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  await Session.instance.signIn('sipho@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
-
 describe('the Bookings tab', () => {
   it('loads only "Requests" at first, each other sub-tab when first shown, and keeps each one', async () => {
     const requests = await showBookings();
@@ -82,7 +67,7 @@ describe('the Bookings tab', () => {
   });
 
   it('shows "Nothing here" with the sub-tab’s own message when its list is empty', async () => {
-    const table = service.store.table<{ chef_id: number; status: string }[]>('bookings');
+    const table = demo.service.store.table<{ chef_id: number; status: string }[]>('bookings');
     for (const b of table) if (b.chef_id === 1 && b.status === 'completed') b.status = 'expired';
     await showBookings();
     await fireEvent.press(subTab('Past'));
@@ -92,7 +77,7 @@ describe('the Bookings tab', () => {
   });
 
   it('takes an answer that is not a list as an empty one', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/chef/bookings',
       kind: 'status',
@@ -108,7 +93,7 @@ describe('the Bookings tab', () => {
     await showBookings();
     await fireEvent.press(subTab('Upcoming'));
     const upcoming = await screen.findByTestId('bookings-upcoming');
-    service.control.requests = [];
+    demo.service.control.requests = [];
 
     await fireEvent.press(
       within(upcoming).getAllByRole('button', {

@@ -1,65 +1,20 @@
-import {
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Api } from '../../core/api';
 import { Fmt } from '../../core/format';
-import { Session } from '../../core/session';
-import { closeWithResult, navigationRef, type AnyNavigation } from '../../nav/helpers';
+import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
-import { ToastHost } from '../../widgets/toast';
 import { deferred } from '../../../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { FakePayment, TestStack, openFromHome } from '../../../test/screen_stack';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { ACK_NEEDED, BookScreen } from './book_screen';
 
 let mockClock24 = true;
 jest.mock('../../platform/clock', () => ({ uses24HourClock: () => mockClock24 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
-
 type BookParams = RootStackParamList['Book'];
-
-function Home({ params }: { params: BookParams }) {
-  const navigation = useNavigation<AnyNavigation>();
-  return (
-    <View testID="home">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the form"
-        onPress={() => navigation.dispatch(StackActions.push('Book', params))}
-      />
-    </View>
-  );
-}
-
-/** Stands in for the checkout: it closes with the answer chosen. */
-function FakePayment() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
-  const payment = (route.params as { payment: { checkout_url?: string } }).payment;
-  return (
-    <View testID="payment-page">
-      <Text>{payment.checkout_url}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Paid"
-        onPress={() => closeWithResult(navigation, route, true)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Not paid"
-        onPress={() => closeWithResult(navigation, route, false)}
-      />
-    </View>
-  );
-}
 
 function FakeBooking() {
   const route = useRoute();
@@ -111,32 +66,25 @@ const CHEF = {
   ],
 };
 
-let service: DemoService;
+const demo = serviceSessionForEachTest('naledi@kelbo.test');
 
 async function openForm(params: Partial<BookParams> = {}, chef: object = CHEF) {
-  service.store.table<object[]>('chefs').push(structuredClone(chef));
-  await render(
+  demo.service.store.table<object[]>('chefs').push(structuredClone(chef));
+  await openFromHome(
+    'Book',
+    { chefSlug: CHEF.slug, ...params },
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">
-            {() => <Home params={{ chefSlug: CHEF.slug, ...params }} />}
-          </Stack.Screen>
-          <Stack.Screen name="Book" component={BookScreen} />
-          <Stack.Screen name="Payment" component={FakePayment} />
-          <Stack.Screen name="Booking" component={FakeBooking} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen name="Book" component={BookScreen} />
+      <TestStack.Screen name="Payment" component={FakePayment} />
+      <TestStack.Screen name="Booking" component={FakeBooking} />
     </>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Open the form' }));
 }
 
 const loaded = () => screen.findByTestId('book-form', {}, { timeout: 5000 });
 const posts = (path: string) =>
-  service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
-const gets = () => service.control.requests.filter((r) => r.method === 'GET');
+  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const gets = () => demo.service.control.requests.filter((r) => r.method === 'GET');
 const submit = (name = 'Send booking request') =>
   fireEvent.press(screen.getByRole('button', { name }));
 const tick = () =>
@@ -146,19 +94,9 @@ const tick = () =>
     }),
   );
 
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
+beforeEach(() => {
   jest.mocked(DateTimePickerAndroid.open).mockClear();
   mockClock24 = true;
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
 });
 
 describe('loading', () => {
@@ -190,7 +128,7 @@ describe('loading', () => {
   });
 
   it('shows a failed part’s message, retries once however often "Try again" is tapped', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/taste-profile',
       kind: 'status',
@@ -203,7 +141,7 @@ describe('loading', () => {
     expect(screen.getByText('Profiles are resting.')).toBeTruthy();
     expect(gets()).toHaveLength(5);
 
-    service.control.latencyMs = 100;
+    demo.service.control.latencyMs = 100;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     // The failure stays shown while the new load runs.
@@ -418,7 +356,7 @@ describe('sending', () => {
     await submit('Book & pay now');
     expect(await screen.findByTestId('payment-page')).toBeTruthy();
     expect(screen.getByText(/\/pay\/checkout\//)).toBeTruthy();
-    const ref = service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
+    const ref = demo.service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
     expect(posts(`/bookings/${ref}/pay`)).toHaveLength(1);
     expect(posts('/bookings')[0]?.body).toMatchObject({ menu_id: 901, guests: 4 });
 
@@ -433,7 +371,7 @@ describe('sending', () => {
   });
 
   it('a failed pay request still ends on the new booking, without a checkout', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings/*',
       kind: 'status',
@@ -446,13 +384,13 @@ describe('sending', () => {
     await tick();
     await submit('Book & pay now');
     expect(await screen.findByText('The payment provider is away.')).toBeTruthy();
-    const ref = service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
+    const ref = demo.service.store.table<{ ref: string }[]>('bookings').at(-1)!.ref;
     expect(await screen.findByTestId('booking-page')).toHaveTextContent(ref);
     expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 
   it('puts the new booking’s ref in its own path segment', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings',
       kind: 'status',
@@ -469,7 +407,7 @@ describe('sending', () => {
   });
 
   it('stays busy through the pay request: a second tap sends nothing', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings/*',
       kind: 'timeout',
@@ -481,14 +419,14 @@ describe('sending', () => {
     await tick();
     await submit('Book & pay now');
     await waitFor(() => expect(posts('/bookings')).toHaveLength(1));
-    await waitFor(() => expect(service.control.requests.at(-1)?.path).toMatch(/\/pay$/));
+    await waitFor(() => expect(demo.service.control.requests.at(-1)?.path).toMatch(/\/pay$/));
     const button = screen.getByRole('button', { name: 'Book & pay now' });
     expect(button).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
     await fireEvent.press(button);
     expect(await screen.findByTestId('payment-page', {}, { timeout: 3000 })).toBeTruthy();
     expect(posts('/bookings')).toHaveLength(1);
-    expect(service.control.requests.filter((r) => /\/pay$/.test(r.path))).toHaveLength(1);
+    expect(demo.service.control.requests.filter((r) => /\/pay$/.test(r.path))).toHaveLength(1);
   });
 
   it('a refused request keeps every input and gives the button back', async () => {

@@ -1,103 +1,41 @@
-import {
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api } from '../../core/api';
-import { Session } from '../../core/session';
-import { closeWithResult, navigationRef, type AnyNavigation } from '../../nav/helpers';
-import type { RootStackParamList } from '../../nav/routes';
-import { ToastHost } from '../../widgets/toast';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { navigationRef } from '../../nav/helpers';
+import { FakePayment, TestStack, openFromHome } from '../../../test/screen_stack';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { REFUND_LINE } from './booking_cancel_dialog';
 import { BookingScreen, CONFIRM_WAIT_MS, PAYMENT_RECEIVED } from './booking_screen';
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
+// Back to real timers before the service closes.
+afterEach(() => jest.useRealTimers());
 
-function Home({ bookingRef }: { bookingRef: string }) {
-  const navigation = useNavigation<AnyNavigation>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open the booking"
-      onPress={() => navigation.dispatch(StackActions.push('Booking', { ref: bookingRef }))}
-    />
-  );
-}
-
-/** Stands in for the checkout: it shows the address it was given and closes with the answer. */
-function FakePayment() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
-  const payment = (route.params as { payment: { checkout_url?: string } }).payment;
-  return (
-    <View testID="payment-page">
-      <Text testID="checkout-url">{payment.checkout_url}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Paid"
-        onPress={() => closeWithResult(navigation, route, true)}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Not paid"
-        onPress={() => closeWithResult(navigation, route, false)}
-      />
-    </View>
-  );
-}
-
-let service: DemoService;
+const demo = serviceSessionForEachTest('naledi@kelbo.test');
 
 type Stored = Record<string, unknown>;
 const stored = (ref: string) =>
-  service.store.table<Stored[]>('bookings').find((b) => b.ref === ref)!;
+  demo.service.store.table<Stored[]>('bookings').find((b) => b.ref === ref)!;
 
 async function openBooking(ref: string) {
-  await render(
+  await openFromHome(
+    'Booking',
+    { ref },
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Home bookingRef={ref} />}</Stack.Screen>
-          <Stack.Screen name="Booking" component={BookingScreen} />
-          <Stack.Screen name="Payment" component={FakePayment} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen name="Booking" component={BookingScreen} />
+      <TestStack.Screen name="Payment" component={FakePayment} />
     </>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Open the booking' }));
 }
 
 const shown = () => screen.findByTestId('booking', {}, { timeout: 5000 });
 const requests = (method: string, path: string) =>
-  service.control.requests.filter((r) => r.method === method && r.path === path);
+  demo.service.control.requests.filter((r) => r.method === method && r.path === path);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Takes the checkout the service opened for the booking, as "Pay now" on the page does. */
 async function payOnCheckout() {
   const url = screen.getByTestId('checkout-url').props.children as string;
-  await service.app.inject({ method: 'GET', url: `${new URL(url).pathname}/complete` });
+  await demo.service.app.inject({ method: 'GET', url: `${new URL(url).pathname}/complete` });
 }
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
 
 describe('what the booking shows', () => {
   it.each([
@@ -170,7 +108,9 @@ describe('what the booking shows', () => {
     await openBooking('KB/../me?x');
     expect(await screen.findByText('Could not load this', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('That booking is not there any more.')).toBeTruthy();
-    expect(service.control.requests.map((r) => r.path)).toContain('/bookings/KB%2F..%2Fme%3Fx');
+    expect(demo.service.control.requests.map((r) => r.path)).toContain(
+      '/bookings/KB%2F..%2Fme%3Fx',
+    );
     expect(button('Try again')).toBeTruthy();
   });
 });
@@ -217,7 +157,7 @@ describe('paying', () => {
   });
 
   it('two taps open one checkout', async () => {
-    service.control.latencyMs = 150;
+    demo.service.control.latencyMs = 150;
     await openBooking('KB-Q8N2D');
     await shown();
     const pay = button('Pay R 2,574.00 to confirm');
@@ -233,7 +173,7 @@ describe('paying', () => {
   });
 
   it('a refused pay request shows why and gives the button back at once', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings/KB-Q8N2D/pay',
       kind: 'status',
@@ -318,7 +258,7 @@ describe('cancelling', () => {
   });
 
   it('while a cancel runs no second dialog opens; a failed one offers its reason again', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings/KB-R4Q7M/cancel',
       kind: 'status',
@@ -328,7 +268,7 @@ describe('cancelling', () => {
     });
     await openBooking('KB-R4Q7M');
     await shown();
-    service.control.latencyMs = 150;
+    demo.service.control.latencyMs = 150;
     await fireEvent.press(button('Cancel booking'));
     await fireEvent.changeText(screen.getByLabelText('Reason (optional)'), 'Flu');
     const yes = within(screen.getByTestId('dialog')).getByRole('button', {
@@ -377,7 +317,7 @@ describe('reviewing', () => {
   it('posts one review however often "Post review" is tapped', async () => {
     await openBooking('KB-P9K4S');
     await shown();
-    service.control.latencyMs = 150;
+    demo.service.control.latencyMs = 150;
     await fireEvent.press(button('Post review'));
     expect(button('Post review')).toBeDisabled();
     await fireEvent.press(button('Post review'));
@@ -390,7 +330,7 @@ describe('reviewing', () => {
   });
 
   it('a refused review says why, reloads nothing and keeps the stars and words', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/bookings/KB-P9K4S/review',
       kind: 'status',

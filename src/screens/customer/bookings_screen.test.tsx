@@ -1,53 +1,30 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Api } from '../../core/api';
-import { Session } from '../../core/session';
 import { palette } from '../../core/theme';
-import { navigationRef, type AnyNavigation } from '../../nav/helpers';
-import type { RootStackParamList } from '../../nav/routes';
-import { ToastHost } from '../../widgets/toast';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { navigationRef } from '../../nav/helpers';
+import { TestStack, openFromHome } from '../../../test/screen_stack';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { BookingScreen } from './booking_screen';
 import { _row } from './bookings_row';
 import { BookingsScreen } from './bookings_screen';
-
-const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
-
-function Home() {
-  const navigation = useNavigation<AnyNavigation>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open the list"
-      onPress={() => navigation.dispatch(StackActions.push('Bookings', { fromMe: true }))}
-    />
-  );
-}
 
 function FakeChefs() {
   return <Text testID="chefs-page">chefs</Text>;
 }
 
-let service: DemoService;
+const demo = serviceSessionForEachTest('naledi@kelbo.test');
 
 async function openList() {
-  await render(
+  await openFromHome(
+    'Bookings',
+    { fromMe: true },
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Bookings" component={BookingsScreen} />
-          <Stack.Screen name="Booking" component={BookingScreen} />
-          <Stack.Screen name="Chefs" component={FakeChefs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen name="Bookings" component={BookingsScreen} />
+      <TestStack.Screen name="Booking" component={BookingScreen} />
+      <TestStack.Screen name="Chefs" component={FakeChefs} />
     </>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Open the list' }));
   await screen.findByTestId('bookings', {}, { timeout: 5000 });
 }
 
@@ -72,20 +49,7 @@ const SEEDED = [
   'KB-E4J6R',
 ];
 
-const table = () => service.store.table<Record<string, unknown>[]>('bookings');
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
+const table = () => demo.service.store.table<Record<string, unknown>[]>('bookings');
 
 describe('the list', () => {
   it('shows the open bookings from today on soonest first, then all the rest latest first', async () => {
@@ -110,7 +74,9 @@ describe('the list', () => {
     expect(screen.getByText('Quote ready: R 2,574.00 — pay to confirm')).toBeTruthy();
     expect(screen.getAllByText('How was it? Leave a review')).toHaveLength(1);
     expect(screen.getByText('Dinner at home · 6 guests · 18:30')).toBeTruthy();
-    expect(service.control.requests.filter((r) => r.path === '/bookings')[0]?.query).toEqual({});
+    expect(demo.service.control.requests.filter((r) => r.path === '/bookings')[0]?.query).toEqual(
+      {},
+    );
   });
 
   it('with no bookings: the heading and the way to a chef, no sections', async () => {
@@ -187,7 +153,8 @@ describe('opening a booking', () => {
       within(screen.getByTestId('dialog')).getByRole('button', { name: 'Cancel booking' }),
     );
     expect(await screen.findByText('This booking was cancelled.')).toBeTruthy();
-    const listLoads = () => service.control.requests.filter((r) => r.path === '/bookings').length;
+    const listLoads = () =>
+      demo.service.control.requests.filter((r) => r.path === '/bookings').length;
     const before = listLoads();
 
     await act(async () => navigationRef.goBack());

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
-import { Api } from '../../core/api';
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
@@ -13,7 +12,7 @@ import { kelboAppBar } from '../../widgets/common';
 import { JoinSheetScreen, joinSheetOptions } from '../../widgets/join';
 import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
 import { deferred } from '../../../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { signedPoints } from './rewards_history_row';
 import { AGE_CONFIRMATION, RewardsClaimSheet } from './rewards_claim_sheet';
 import { LINK_COPIED, LINK_NOT_COPIED, RewardsScreen } from './rewards_screen';
@@ -40,16 +39,16 @@ const NALEDI_PHONE = '+27 82 555 0142';
 /** The seeded prices of the gifts the claim table uses. */
 const GIFT_POINTS: Record<number, number> = { 11: 600, 12: 900, 13: 800 };
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 
-const rewards = () => service.store.table<Rewards>('rewards');
+const rewards = () => demo.service.store.table<Rewards>('rewards');
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const claimBodies = (id: number) =>
-  service.control.requests
+  demo.service.control.requests
     .filter((r) => r.method === 'POST' && r.path === `/rewards/${id}/claim`)
     .map((r) => r.body);
 const allClaims = () =>
-  service.control.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));
+  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));
 
 /** The page the rewards page is opened from. */
 function Caller() {
@@ -66,7 +65,7 @@ function Caller() {
 /** Signs in and shows the rewards page in a stack with its claim sheet. */
 async function showRewards(email = NALEDI) {
   await Session.instance.signIn(email, 'kelbo-demo');
-  service.control.requests = [];
+  demo.service.control.requests = [];
   await render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -116,18 +115,9 @@ async function spend(points: number) {
 const valueOf = (label: string) => sheet().getByLabelText(label).props.value as string;
 
 beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
   await AsyncStorage.clear();
   jest.mocked(copyText).mockClear();
   jest.mocked(copyText).mockResolvedValue(true);
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
 });
 
 describe('point figures', () => {
@@ -204,7 +194,7 @@ describe('the page', () => {
   });
 
   it('never shows a customer a commission line, whatever the answer holds', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/rewards',
       kind: 'status',
@@ -261,7 +251,7 @@ describe('the invite link', () => {
   ])('copies %s and says so', async (_name, link, copied, message) => {
     jest.mocked(copyText).mockResolvedValue(copied);
     if (link !== null) {
-      service.control.queue({
+      demo.service.control.queue({
         method: 'GET',
         path: '/rewards',
         kind: 'status',
@@ -412,7 +402,7 @@ describe('claiming a gift', () => {
   });
 
   it('drops the kept texts once the claim succeeds', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/rewards/11/claim',
       kind: 'status',
