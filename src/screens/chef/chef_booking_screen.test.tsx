@@ -79,6 +79,17 @@ async function typeQuote(texts: { food?: string; travel?: string; staff?: string
   }
 }
 
+/** The next decline of KB-A7L3P fails as a resting service answers. */
+const failDeclineOnce = () =>
+  demo.service.control.queue({
+    method: 'POST',
+    path: '/chef/bookings/KB-A7L3P/decline',
+    kind: 'status',
+    status: 503,
+    body: { ok: false, error: 'Kelbo is resting.' },
+    remaining: 1,
+  });
+
 const tick = () => fireEvent.press(sheet().getByRole('checkbox', { name: ALLERGY_CONFIRMATION }));
 
 describe('what the booking shows', () => {
@@ -316,14 +327,7 @@ describe('the quote', () => {
     await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
 
-    demo.service.control.queue({
-      method: 'POST',
-      path: '/chef/bookings/KB-A7L3P/decline',
-      kind: 'status',
-      status: 503,
-      body: { ok: false, error: 'Kelbo is resting.' },
-      remaining: 1,
-    });
+    failDeclineOnce();
     const reasonOf = () =>
       within(screen.getByTestId('dialog')).getByLabelText('Reason for the guest (optional)');
     await fireEvent.press(button('Decline'));
@@ -405,14 +409,7 @@ describe('decline and complete', () => {
   it('sends an empty reason as empty text, and keeps a failed decline’s reason', async () => {
     await openBooking('KB-A7L3P');
     await shown();
-    demo.service.control.queue({
-      method: 'POST',
-      path: '/chef/bookings/KB-A7L3P/decline',
-      kind: 'status',
-      status: 503,
-      body: { ok: false, error: 'Kelbo is resting.' },
-      remaining: 1,
-    });
+    failDeclineOnce();
     await fireEvent.press(button('Decline'));
     let dialog = within(await screen.findByTestId('dialog'));
     await fireEvent.changeText(dialog.getByLabelText('Reason for the guest (optional)'), 'Away');
