@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import {
   useCallback,
@@ -18,12 +17,13 @@ import {
 } from 'react-native';
 
 import { Api, JsonRead, asList, asMap, type JsonMap } from '../../core/api';
-import { field, palette } from '../../core/theme';
+import { palette } from '../../core/theme';
 import type { RootStackParamList } from '../../nav/routes';
 import { ChefCard } from '../../widgets/cards';
-import { EmptyState, TextField, kelboAppBar } from '../../widgets/common';
+import { EmptyState, kelboAppBar } from '../../widgets/common';
 import { Loader, type LoaderHandle } from '../../widgets/loader';
 import { useScreenContext } from '../../widgets/screen_context';
+import { SearchField } from '../../widgets/search_field';
 import { ChefsChips } from './chefs_chips';
 import { ChefsCityButton, ChefsCityMenu } from './chefs_city_menu';
 import { chefsQuery, gridColumns, serviceTitle, type ChefFilters } from './chefs_filters';
@@ -147,16 +147,11 @@ export function ChefsScreen({ service, embedded }: { service: string; embedded: 
         style={styles.searchRow}
         onLayout={(e) => setMenuTop(e.nativeEvent.layout.y + e.nativeEvent.layout.height + 4)}
       >
-        <TextField
-          decoration={field('Search chefs or cuisines', {
-            prefix: <MaterialIcons name="search" size={20} color={palette.muted} />,
-          })}
+        <SearchField
+          label="Search chefs or cuisines"
           value={searchText}
           onChangeText={setSearchText}
-          returnKeyType="search"
-          autoCorrect={false}
-          onSubmitEditing={() => _change({ query: searchText.trim() })}
-          style={styles.fill}
+          onSearch={(query) => _change({ query })}
         />
         <ChefsCityButton city={filters.city} onOpen={() => setMenuOpen(true)} />
       </View>

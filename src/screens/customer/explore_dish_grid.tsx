@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -15,10 +14,11 @@ import {
 } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../core/api';
-import { field, palette } from '../../core/theme';
+import { palette } from '../../core/theme';
 import { DishTile } from '../../widgets/cards';
-import { EmptyState, TextField } from '../../widgets/common';
+import { EmptyState } from '../../widgets/common';
 import { useScreenContext } from '../../widgets/screen_context';
+import { SearchField } from '../../widgets/search_field';
 import { gridColumns, maxTileWidth } from './dish_grid_layout';
 import { GridChip } from './explore_chip';
 import { DishGridPages, loadCategories, type GridFilters } from './explore_grid_pages';
@@ -87,16 +87,11 @@ export function DishGrid() {
           rowBottom.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
         }}
       >
-        <TextField
-          decoration={field('Search dishes, cuisines or chefs', {
-            prefix: <MaterialIcons name="search" size={20} color={palette.muted} />,
-          })}
+        <SearchField
+          label="Search dishes, cuisines or chefs"
           value={search}
           onChangeText={setSearch}
-          returnKeyType="search"
-          autoCorrect={false}
-          onSubmitEditing={() => _set({ q: search.trim() })}
-          style={styles.fill}
+          onSearch={(q) => _set({ q })}
         />
         <SortBox
           sort={f.sort}
@@ -222,7 +217,6 @@ export function DishGrid() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  fill: { flex: 1 },
   grow: { flexGrow: 1, paddingBottom: 24 },
   searchRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   chips: { paddingHorizontal: 16, paddingVertical: 12 },
