@@ -7,6 +7,14 @@ export interface ServiceSession {
   readonly service: DemoService;
 }
 
+/** Points fetch at a fresh in-process demo service, with no one signed in. */
+export async function startServiceSession(): Promise<DemoService> {
+  const service = await serviceFetch();
+  Session.resetInstance();
+  Api.instance.token = null;
+  return service;
+}
+
 /** Closes the in-process service, gives fetch back and leaves no one signed in. */
 export async function stopServiceSession(): Promise<void> {
   await stopServiceFetch();
@@ -23,9 +31,7 @@ export async function stopServiceSession(): Promise<void> {
 export function serviceSessionForEachTest(email?: string): ServiceSession {
   let current: DemoService | null = null;
   beforeEach(async () => {
-    current = await serviceFetch();
-    Session.resetInstance();
-    Api.instance.token = null;
+    current = await startServiceSession();
     if (email !== undefined) {
       await Session.instance.signIn(email, 'kelbo-demo');
       current.control.requests = [];

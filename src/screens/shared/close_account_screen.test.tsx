@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { DemoService } from '../../../test/service_fetch';
-import { startGuestApp, stopApp } from '../../../test/app_harness';
+import { sentBodies, startSignedInApp, stopApp } from '../../../test/app_harness';
 import { CONFIRM_HINT } from './close_account_screen';
 
 const WRONG = 'That password is not right.';
@@ -15,9 +15,7 @@ let serviceFetch: typeof globalThis.fetch;
 
 /** Signs in, then opens the settings and from there the closing page, as a person would. */
 async function openClosing(email: string) {
-  service = await startGuestApp();
-  await act(async () => Session.instance.signIn(email, 'kelbo-demo'));
-  await screen.findByRole('tab', { name: /Me|Today/ });
+  service = await startSignedInApp(email);
   serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await act(async () => navigationRef.dispatch(StackActions.push('NotificationSettings')));
@@ -31,10 +29,7 @@ afterEach(async () => {
 });
 
 /** The bodies of the closing requests the app sent, in order. */
-const closings = () =>
-  fetchSpy.mock.calls
-    .filter(([url, init]) => String(url).endsWith('/api/v1/me') && init?.method === 'DELETE')
-    .map(([, init]) => JSON.parse(String(init.body)) as { password: string });
+const closings = () => sentBodies(fetchSpy.mock.calls, 'DELETE', '/me') as { password: string }[];
 
 const type = async (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

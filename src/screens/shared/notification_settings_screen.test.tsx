@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { DemoService } from '../../../test/service_fetch';
-import { startGuestApp, stopApp } from '../../../test/app_harness';
+import { sentBodies, startGuestApp, startSignedInApp, stopApp } from '../../../test/app_harness';
 
 const NOTE =
   'Phone notifications are not switched on for this version of the app yet — you still get everything in the bell and by email.';
@@ -16,11 +15,11 @@ let serviceFetch: typeof globalThis.fetch;
 
 /** Starts the app as a guest, prepares the service's data, then signs in unless `email` is null. */
 async function start(email: string | null, prepare: (s: DemoService) => void = () => undefined) {
-  service = await startGuestApp();
-  prepare(service);
-  if (email !== null) {
-    await act(async () => Session.instance.signIn(email, 'kelbo-demo'));
-    await screen.findByRole('tab', { name: /Me|Today/ });
+  if (email === null) {
+    service = await startGuestApp();
+    prepare(service);
+  } else {
+    service = await startSignedInApp(email, prepare);
   }
   serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -36,10 +35,7 @@ afterEach(async () => {
 });
 
 /** The bodies the app sent with `method` to a path, in order. */
-const sent = (method: string, path: string) =>
-  fetchSpy.mock.calls
-    .filter(([url, init]) => String(url).endsWith(`/api/v1${path}`) && init?.method === method)
-    .map(([, init]) => (init.body === undefined ? null : JSON.parse(String(init.body))));
+const sent = (method: string, path: string) => sentBodies(fetchSpy.mock.calls, method, path);
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
 

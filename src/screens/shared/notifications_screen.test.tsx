@@ -2,10 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { DemoService } from '../../../test/service_fetch';
-import { startGuestApp, stopApp } from '../../../test/app_harness';
+import { startSignedInApp, stopApp } from '../../../test/app_harness';
 import { READ_OPACITY } from './notifications_screen';
 
 let service: DemoService;
@@ -14,18 +13,15 @@ type Entry = { id: number; user_id: number; title: string; body: string; read: u
 
 /** Signs Naledi in with `entries` as her notifications (minutes ago by place), then opens the list. */
 async function openList(entries: Omit<Entry, 'user_id' | 'id'>[]) {
-  service = await startGuestApp();
-  const table = service.store.table<{ entries: (Entry & { minutes_ago: number })[] }>(
-    'notifications',
-  );
-  table.entries = entries.map((entry, index) => ({
-    ...entry,
-    id: index + 1,
-    user_id: 1,
-    minutes_ago: [3, 90, 60 * 30][index] ?? 60 * 24 * 8 * index,
-  }));
-  await act(async () => Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo'));
-  await screen.findByRole('tab', { name: /Me/ });
+  service = await startSignedInApp('naledi@kelbo.test', (s) => {
+    const table = s.store.table<{ entries: (Entry & { minutes_ago: number })[] }>('notifications');
+    table.entries = entries.map((entry, index) => ({
+      ...entry,
+      id: index + 1,
+      user_id: 1,
+      minutes_ago: [3, 90, 60 * 30][index] ?? 60 * 24 * 8 * index,
+    }));
+  });
   await act(async () => navigationRef.dispatch(StackActions.push('Notifications')));
 }
 
