@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
-import { Api } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { Fmt } from '../../core/format';
 import { Session } from '../../core/session';
@@ -19,7 +18,7 @@ import { JoinSheetScreen, joinSheetOptions } from '../../widgets/join';
 import { ServiceToggle } from '../../widgets/service_toggle';
 import { ToastHost } from '../../widgets/toast';
 import { deferred, type Deferred } from '../../../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { dishColumns } from './chef_dishes_tab';
 import { NOT_TAKING, SAMPLE_NOTICE } from './chef_header';
 import { LINK_COPIED, LINK_NOT_COPIED, ChefScreen } from './chef_screen';
@@ -72,7 +71,7 @@ type Lists = {
   areas?: Json[];
 };
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 let nextId = 9100;
 
 const dish = (title: string, extra: Json = {}): Json => ({
@@ -93,7 +92,7 @@ const dish = (title: string, extra: Json = {}): Json => ({
 function addChef(chef: Json, lists: Lists = {}): string {
   const id = nextId++;
   const slug = (chef.slug as string | undefined) ?? `test-chef-${id}`;
-  service.store.table<Json[]>('chefs').push({
+  demo.service.store.table<Json[]>('chefs').push({
     id,
     user_id: null,
     name: 'Thandi Nkosi',
@@ -110,7 +109,9 @@ function addChef(chef: Json, lists: Lists = {}): string {
     slug,
   });
   const add = (table: string, rows: Json[] | undefined) =>
-    service.store.table<Json[]>(table).push(...(rows ?? []).map((r) => ({ ...r, chef_id: id })));
+    demo.service.store
+      .table<Json[]>(table)
+      .push(...(rows ?? []).map((r) => ({ ...r, chef_id: id })));
   add('dishes', lists.dishes);
   add('events', lists.events);
   add('tutorials', lists.tutorials);
@@ -145,26 +146,18 @@ const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { na
 const shownParams = async (page: string) =>
   JSON.parse((await screen.findByTestId(`page-${page}`)).props.children as string) as Json;
 const profileLoads = (slug: string) =>
-  service.control.requests.filter((r) => r.method === 'GET' && r.path === `/chefs/${slug}`).length;
+  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === `/chefs/${slug}`)
+    .length;
 const posts = (path: string) =>
-  service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 async function signIn() {
   await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');
 }
 
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
+beforeEach(() => {
   jest.mocked(copyText).mockReset();
   jest.mocked(copyText).mockResolvedValue(true);
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
 });
 
 const FULL: Lists = {
@@ -321,7 +314,7 @@ describe('following', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(await screen.findByText('Create a free account to follow chefs.')).toBeTruthy();
     expect(posts('/favourites/' + String(nextId - 1))).toEqual([]);
-    expect(service.control.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(demo.service.control.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('follows 9 → 10 and back to 9, keeping its own count over a pull-to-refresh', async () => {
@@ -337,13 +330,13 @@ describe('following', () => {
     expect(profileLoads(slug)).toBe(loads);
 
     // The service now says something else; the screen keeps what its toggle answered.
-    const record = service.store.table<Json[]>('chefs').find((c) => c.slug === slug)!;
+    const record = demo.service.store.table<Json[]>('chefs').find((c) => c.slug === slug)!;
     record.followers = 50;
-    service.control.requests = [];
+    demo.service.control.requests = [];
     const scroll = screen.getByTestId('chef-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() =>
-      expect(service.control.requests.some((r) => r.method === 'GET')).toBe(true),
+      expect(demo.service.control.requests.some((r) => r.method === 'GET')).toBe(true),
     );
     expect(followers(10)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
@@ -398,7 +391,7 @@ describe('following', () => {
   it('changes nothing when the toggle fails, and says why', async () => {
     await signIn();
     await openChef(addChef({}));
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/favourites/*',
       kind: 'status',
@@ -417,7 +410,7 @@ describe('the link and the slug', () => {
   it('sends the slug as one path segment and copies the same encoded link', async () => {
     const slug = addChef({ slug: 'odd/slug?x#y' });
     await openChef(slug);
-    expect(service.control.requests.map((r) => r.path)).toContain('/chefs/odd%2Fslug%3Fx%23y');
+    expect(demo.service.control.requests.map((r) => r.path)).toContain('/chefs/odd%2Fslug%3Fx%23y');
     expect(screen.getByText('@odd/slug?x#y')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
     expect(copyText).toHaveBeenCalledWith(`${AppConfig.webHost}/chef/odd%2Fslug%3Fx%23y`);
@@ -564,7 +557,7 @@ describe('the pages', () => {
 
 describe('loading', () => {
   it('shows the loader’s error view with its retry, and the profile after it', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/chefs/*',
       kind: 'status',

@@ -3,17 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../core/api';
-import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { deferred, type Deferred } from '../../../test/deferred';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { ChefsPage, ChefsScreen } from './chefs_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Explore: undefined }>();
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 
 function ShownChef() {
   const { slug } = useRoute().params as { slug: string };
@@ -42,7 +40,7 @@ async function openSearch(service_ = '') {
 }
 
 const chefGets = () =>
-  service.control.requests.filter((r) => r.method === 'GET' && r.path === '/chefs');
+  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === '/chefs');
 const lastQuery = () => chefGets().at(-1)?.query;
 const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 const shownNames = () =>
@@ -54,17 +52,6 @@ async function chooseCity(name: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'City' }));
   await fireEvent.press(await screen.findByRole('menuitem', { name }));
 }
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-});
 
 describe('the filters', () => {
   it.each([
@@ -160,7 +147,7 @@ describe('the filters', () => {
   });
 
   it('offers only "All cities" when the cities cannot be had', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/areas',
       kind: 'status',
@@ -212,7 +199,7 @@ describe('the results', () => {
   });
 
   it('shows the error view when the first load fails, and the grid after "Try again"', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/chefs',
       kind: 'status',
@@ -231,7 +218,7 @@ describe('the results', () => {
   it('keeps the grid without a message when a reload fails, and opens a chef', async () => {
     await openSearch('');
     const before = shownNames();
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/chefs',
       kind: 'status',

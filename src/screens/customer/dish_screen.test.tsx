@@ -1,12 +1,10 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Api } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { Fmt } from '../../core/format';
 import { Session } from '../../core/session';
@@ -17,7 +15,7 @@ import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../widgets/join';
 import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
 import { holdAnswers } from '../../../test/held_answers';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { DaySheet } from './dish_day_sheet';
 import { calendarDays, localDay } from './dish_days';
 import { chefFirstName, dietLabel, factPills } from './dish_rules';
@@ -29,13 +27,13 @@ jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => tru
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const NALEDI = 'naledi@kelbo.test';
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 
 type Row = Record<string, unknown> & { id: number };
-const dishRow = (id: number) => service.store.table<Row[]>('dishes').find((d) => d.id === id)!;
-const chefRow = (id: number) => service.store.table<Row[]>('chefs').find((c) => c.id === id)!;
+const dishRow = (id: number) => demo.service.store.table<Row[]>('dishes').find((d) => d.id === id)!;
+const chefRow = (id: number) => demo.service.store.table<Row[]>('chefs').find((c) => c.id === id)!;
 const posts = (path: string) =>
-  service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 /** Holds back the answers of requests to a path until the test lets each one go. */
@@ -62,7 +60,7 @@ function Opened() {
 
 async function showDish(id: number, email: string | null = NALEDI) {
   if (email !== null) await Session.instance.signIn(email, 'kelbo-demo');
-  service.control.requests = [];
+  demo.service.control.requests = [];
   await render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -86,7 +84,7 @@ async function showDish(id: number, email: string | null = NALEDI) {
 
 /** The dish page alone, as the first page of the stack. */
 async function showDishScreenOnly(id: number) {
-  service.control.requests = [];
+  demo.service.control.requests = [];
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -101,18 +99,8 @@ const likeButton = () => screen.getByRole('button', { name: 'Like' });
 const likes = () => within(likeButton()).getByText(/^[\d.]+k?$/).props.children as string;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(copyText).mockClear();
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
 });
 
 describe('the rules of the dish page', () => {
@@ -266,7 +254,7 @@ describe('the dish page', () => {
   });
 
   it('shows a failed load with "Try again", and no bar of its own', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/dishes/19',
       kind: 'status',
@@ -341,9 +329,9 @@ describe('the toggles', () => {
     await fireEvent.press(likeButton());
     await screen.findByText('Liked.');
     const refresh = () => screen.getByTestId('dish-scroll').props.refreshControl.props.onRefresh();
-    service.control.queue({ method: 'GET', path: '/dishes/19', kind: 'status', remaining: 1 });
+    demo.service.control.queue({ method: 'GET', path: '/dishes/19', kind: 'status', remaining: 1 });
     await act(async () => refresh());
-    await waitFor(() => expect(service.control.requests.at(-1)?.path).toBe('/dishes/19'));
+    await waitFor(() => expect(demo.service.control.requests.at(-1)?.path).toBe('/dishes/19'));
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(likes()).toBe('2');
     expect(likeButton()).toBeSelected();
@@ -356,7 +344,7 @@ describe('the toggles', () => {
 
   it('a refused toggle keeps the dish as it was; an answer after the page closed is dropped', async () => {
     await showDish(19);
-    service.control.queue({
+    demo.service.control.queue({
       method: 'POST',
       path: '/wishlist/19',
       kind: 'status',
@@ -394,7 +382,7 @@ describe('the toggles', () => {
     await act(() => navigationRef.goBack());
     await fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(await screen.findByText(joinReason('book a chef'))).toBeOnTheScreen();
-    expect(service.control.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(demo.service.control.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
 

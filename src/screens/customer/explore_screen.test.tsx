@@ -1,26 +1,24 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api, NO_CONNECTION } from '../../core/api';
-import { Session } from '../../core/session';
+import { NO_CONNECTION } from '../../core/api';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { holdAnswers } from '../../../test/held_answers';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { gridColumns, maxTileWidth } from './dish_grid_layout';
 import { ExploreScreen } from './explore_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 
 type Row = Record<string, unknown> & { id: number };
-const dishTable = () => service.store.table<Row[]>('dishes');
+const dishTable = () => demo.service.store.table<Row[]>('dishes');
 const asked = () =>
-  service.control.requests.filter((r) => r.method === 'GET' && r.path === '/dishes');
+  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === '/dishes');
 const lastQuery = () => asked().at(-1)?.query;
 
 /** Holds back the answers of the dish grid's requests until the test lets each one go. */
@@ -69,19 +67,6 @@ async function search(text: string) {
   await fireEvent.changeText(box, text);
   await fireEvent(box, 'submitEditing');
 }
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-  await AsyncStorage.clear();
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
 
 describe('the grid’s columns', () => {
   it.each([
@@ -226,7 +211,7 @@ describe('explore', () => {
   });
 
   it('shows the failure with no dishes, and pulling down tries again from page 1', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/dishes',
       kind: 'status',
@@ -245,10 +230,10 @@ describe('explore', () => {
   });
 
   it('keeps the dishes through a failed page and asks that page again on the next scroll', async () => {
-    service.control.queue({ method: 'GET', path: '/categories', kind: 'drop', remaining: 1 });
+    demo.service.control.queue({ method: 'GET', path: '/categories', kind: 'drop', remaining: 1 });
     await showExplore();
     await waitFor(() => expect(tiles()).toHaveLength(30));
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/dishes',
       kind: 'status',

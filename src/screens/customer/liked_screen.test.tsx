@@ -1,24 +1,22 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Api } from '../../core/api';
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { kelboAppBar } from '../../widgets/common';
-import { serviceFetch, stopServiceFetch, type DemoService } from '../../../test/service_fetch';
+import { serviceSessionForEachTest } from '../../../test/service_session';
 import { LikedScreen } from './liked_screen';
 import { MePlaceholder } from './me_placeholder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let service: DemoService;
+const demo = serviceSessionForEachTest();
 
 const gets = (path: string) =>
-  service.control.requests.filter((r) => r.method === 'GET' && r.path === path);
+  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === path);
 
 function Opened() {
   const route = useRoute();
@@ -28,7 +26,7 @@ function Opened() {
 /** Signs in and opens "Your taste" from the Me tab's item. */
 async function showTaste() {
   await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');
-  service.control.requests = [];
+  demo.service.control.requests = [];
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -47,7 +45,7 @@ const tiles = () => screen.queryAllByTestId('dish-tile');
 
 /** Answers the next request to a path with this "data", as the service would send it. */
 function answerOnce(path: string, data: unknown) {
-  service.control.queue({
+  demo.service.control.queue({
     method: 'GET',
     path,
     kind: 'status',
@@ -58,19 +56,6 @@ function answerOnce(path: string, data: unknown) {
 }
 
 const dish = (id: number, title: string) => ({ id, title, likes: 3, chef: { name: 'Ama' } });
-
-beforeEach(async () => {
-  service = await serviceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-  await AsyncStorage.clear();
-});
-
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
 
 describe('"Your taste"', () => {
   it('opens on "For you" with its explanation and picks, thirty at most', async () => {
@@ -123,10 +108,10 @@ describe('"Your taste"', () => {
     await tab('Liked');
     await fireEvent.press(await screen.findByRole('button', { name: 'Paneer tikka masala' }));
     expect(await screen.findByText('Dish {"id":26}')).toBeOnTheScreen();
-    const before = service.control.requests.length;
+    const before = demo.service.control.requests.length;
     await act(() => navigationRef.goBack());
     expect(await screen.findByText('Paneer tikka masala')).toBeOnTheScreen();
-    expect(service.control.requests.length).toBe(before);
+    expect(demo.service.control.requests.length).toBe(before);
   });
 
   it('shows the followed chefs and opens one; with none, says how to follow', async () => {
@@ -145,7 +130,7 @@ describe('"Your taste"', () => {
   });
 
   it('fails one tab on its own, with "Try again"', async () => {
-    service.control.queue({
+    demo.service.control.queue({
       method: 'GET',
       path: '/likes',
       kind: 'status',
