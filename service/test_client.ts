@@ -50,3 +50,12 @@ export function serviceForEachTest(): TestClient {
     },
   };
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day `n` days from today, as the service writes days (YYYY-MM-DD). */
+export function dayAhead(n: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}

@@ -1,6 +1,6 @@
-import { buildService, type DemoService } from '../app';
+import { dayAhead, serviceForEachTest } from '../test_client';
 
-let service: DemoService;
+const client = serviceForEachTest();
 let token: string;
 
 const CHEF = {
@@ -38,22 +38,8 @@ const CHEF = {
   ],
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayAhead = (n: number) => {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const res = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    payload,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = (method: string, url: string, payload?: object) =>
+  client.call(method, url, payload, token);
 
 interface Day {
   date: string;
@@ -70,18 +56,8 @@ async function freeDay(): Promise<string> {
 }
 
 beforeEach(async () => {
-  service = await buildService({ control: true });
-  service.store.table<object[]>('chefs').push(structuredClone(CHEF));
-  const login = await service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email: 'naledi@kelbo.test', password: 'kelbo-demo', device_name: 't' },
-  });
-  token = login.json().data.token;
-});
-
-afterEach(async () => {
-  await service.app.close();
+  client.service.store.table<object[]>('chefs').push(structuredClone(CHEF));
+  token = await client.signIn();
 });
 
 describe('availability', () => {
@@ -100,7 +76,7 @@ describe('availability', () => {
   });
 
   it('starts after the lead time for a chef without same-day bookings', async () => {
-    service.store
+    client.service.store
       .table<{ slug: string; available_today?: boolean }[]>('chefs')
       .at(-1)!.available_today = false;
     const { body } = await call('GET', `/chefs/${CHEF.slug}/availability`);
@@ -147,7 +123,7 @@ describe('booking requests', () => {
     expect(status).toBe(422);
     expect(body.error).toBe(body.errors[field]);
     expect(
-      service.store
+      client.service.store
         .table<{ chef_slug: string }[]>('bookings')
         .filter((b) => b.chef_slug === CHEF.slug),
     ).toHaveLength(0);
@@ -177,7 +153,7 @@ describe('booking requests', () => {
       await request({ menu_id: 1, wants_staff: true }),
     );
     expect(instant.body.data).toMatchObject({ instant: true, status: 'quoted' });
-    const booking = service.store
+    const booking = client.service.store
       .table<Record<string, unknown>[]>('bookings')
       .find((b) => b.ref === instant.body.data.ref)!;
     expect(booking).toMatchObject({
@@ -201,7 +177,7 @@ describe('booking requests', () => {
     const again = await call('POST', `/bookings/${instant.body.data.ref}/pay`);
     expect(again.body.data.checkout_url).toBe(pay.body.data.checkout_url);
     const page = new URL(pay.body.data.checkout_url).pathname;
-    await service.app.inject({ method: 'GET', url: `${page}/complete` });
+    await client.service.app.inject({ method: 'GET', url: `${page}/complete` });
     expect(booking.status).toBe('confirmed');
 
     const requested = await call('POST', `/bookings/${asked.body.data.ref}/pay`);

@@ -1,17 +1,11 @@
-import { buildService, type DemoService } from '../app';
+import { buildService } from '../app';
+import { dayAhead, serviceForEachTest } from '../test_client';
 
-let service: DemoService;
+const client = serviceForEachTest();
 let token: string;
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayAhead = (n: number) => {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
 async function call(method: 'GET' | 'POST', url: string, payload?: object, as = token) {
-  const res = await service.app.inject({
+  const res = await client.service.app.inject({
     method,
     url: url.startsWith('/__') ? url : `/api/v1${url}`,
     payload,
@@ -20,25 +14,11 @@ async function call(method: 'GET' | 'POST', url: string, payload?: object, as = 
   return { status: res.statusCode, body: res.json() };
 }
 
-async function signIn(email: string): Promise<string> {
-  const login = await service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password: 'kelbo-demo', device_name: 't' },
-  });
-  return login.json().data.token;
-}
-
 const stored = (ref: string) =>
-  service.store.table<Record<string, unknown>[]>('bookings').find((b) => b.ref === ref)!;
+  client.service.store.table<Record<string, unknown>[]>('bookings').find((b) => b.ref === ref)!;
 
 beforeEach(async () => {
-  service = await buildService({ control: true });
-  token = await signIn('naledi@kelbo.test');
-});
-
-afterEach(async () => {
-  await service.app.close();
+  token = await client.signIn('naledi@kelbo.test');
 });
 
 describe('the list and one booking', () => {
@@ -99,7 +79,7 @@ describe('the list and one booking', () => {
     const origin = 'http://kelbo.test:8080';
     const answer = async (method: 'GET' | 'POST', url: string, payload?: object) =>
       (
-        await service.app.inject({
+        await client.service.app.inject({
           method,
           url: `/api/v1${url}`,
           payload,
@@ -143,7 +123,7 @@ describe('writes', () => {
     const pay = await call('POST', '/bookings/KB-Q8N2D/pay');
     const page = new URL(pay.body.data.checkout_url as string).pathname;
     await call('POST', '/bookings/KB-Q8N2D/cancel', { reason: '' });
-    const res = await service.app.inject({ method: 'GET', url: `${page}/complete` });
+    const res = await client.service.app.inject({ method: 'GET', url: `${page}/complete` });
     expect(res.headers.location).toMatch(/\/pay\/cancel\//);
     expect(stored('KB-Q8N2D').status).toBe('cancelled');
   });
@@ -199,7 +179,7 @@ describe('the quote stand-in', () => {
     });
     const pay = await call('POST', '/bookings/KB-R4Q7M/pay');
     const page = new URL(pay.body.data.checkout_url as string).pathname;
-    await service.app.inject({ method: 'GET', url: `${page}/complete` });
+    await client.service.app.inject({ method: 'GET', url: `${page}/complete` });
     expect((await call('GET', '/bookings/KB-R4Q7M')).body.data).toMatchObject({
       status: 'confirmed',
       can_pay: false,

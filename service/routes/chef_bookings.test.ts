@@ -1,4 +1,4 @@
-import { serviceForEachTest } from '../test_client';
+import { dayAhead, serviceForEachTest } from '../test_client';
 import { AMOUNTS_MESSAGE } from './chef_bookings';
 
 const client = serviceForEachTest();
@@ -6,13 +6,6 @@ const { call, signIn } = client;
 
 const CHEF = 'sipho@kelbo.test';
 const CUSTOMER = 'naledi@kelbo.test';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayAhead = (n: number) => {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
 
 type Row = Record<string, unknown>;
 

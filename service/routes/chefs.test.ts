@@ -1,32 +1,9 @@
-import { buildService, type DemoService } from '../app';
+import { serviceForEachTest } from '../test_client';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-async function call(method: 'GET' | 'POST', url: string, token?: string) {
-  const res = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-
-async function signIn(): Promise<string> {
-  const res = await service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email: 'naledi@kelbo.test', password: 'kelbo-demo' },
-  });
-  return res.json().data.token;
-}
+const client = serviceForEachTest();
+const call = (method: string, url: string, token?: string) =>
+  client.call(method, url, undefined, token);
+const { signIn } = client;
 
 type Chef = Record<string, unknown> & { slug: string };
 const slugs = (body: { data: Chef[] }) => body.data.map((c) => c.slug);

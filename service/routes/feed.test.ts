@@ -1,29 +1,9 @@
-import { buildService, type DemoService } from '../app';
+import { serviceForEachTest } from '../test_client';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-  const res = await service.app.inject({
-    method,
-    url: `/api/v1${url}`,
-    payload,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-
-async function signIn(email = 'naledi@kelbo.test'): Promise<string> {
-  const { body } = await call('POST', '/auth/login', undefined, { email, password: 'kelbo-demo' });
-  return body.data.token;
-}
+const client = serviceForEachTest();
+const call = (method: string, url: string, token?: string, payload?: object) =>
+  client.call(method, url, payload, token);
+const { signIn } = client;
 
 type Item = { type: string; dish?: Record<string, unknown>; event?: Record<string, unknown> };
 
@@ -143,7 +123,7 @@ describe('the toggles', () => {
 
   it('moves the like count with the like', async () => {
     const token = await signIn();
-    const before = service.store.table<{ id: number; likes: number }[]>('dishes')[0]!.likes;
+    const before = client.service.store.table<{ id: number; likes: number }[]>('dishes')[0]!.likes;
     const on = await call('POST', '/dishes/1/like', token);
     expect(on.body.data).toEqual({ liked: true, likes: before + 1 });
     const off = await call('POST', '/dishes/1/like', token);
@@ -185,7 +165,7 @@ describe('the meal plan', () => {
 describe('media and shared links', () => {
   it('serves a video in ranges so players can seek', async () => {
     const url = '/assets/media/dishes/coq-au-vin.mp4';
-    const res = await service.app.inject({
+    const res = await client.service.app.inject({
       method: 'GET',
       url,
       headers: { range: 'bytes=100-199' },
@@ -197,15 +177,16 @@ describe('media and shared links', () => {
   });
 
   it('shows a dish page and a chef page, with the texts made safe', async () => {
-    service.store.table<{ id: number; title: string }[]>('dishes')[0]!.title = '<b>Chops</b>';
-    const dish = await service.app.inject({ method: 'GET', url: '/dish/1' });
+    client.service.store.table<{ id: number; title: string }[]>('dishes')[0]!.title =
+      '<b>Chops</b>';
+    const dish = await client.service.app.inject({ method: 'GET', url: '/dish/1' });
     expect(dish.statusCode).toBe(200);
     expect(dish.body).toContain('&lt;b&gt;Chops&lt;/b&gt;');
     expect(dish.body).toContain('href="/chef/sipho-dlamini"');
-    const chef = await service.app.inject({ method: 'GET', url: '/chef/sipho-dlamini' });
+    const chef = await client.service.app.inject({ method: 'GET', url: '/chef/sipho-dlamini' });
     expect(chef.body).toContain('Sipho Dlamini');
     for (const url of ['/dish/999', '/dish/x', '/chef/nobody']) {
-      expect((await service.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      expect((await client.service.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
   });
 });
