@@ -1,11 +1,5 @@
-import {
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
@@ -16,8 +10,8 @@ import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinSheetOptions } from '../../widgets/join';
 import { ServiceToggle } from '../../widgets/service_toggle';
-import { ToastHost } from '../../widgets/toast';
 import { deferred, type Deferred } from '../../../test/deferred';
+import { TestStack, openFromHome } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { dishColumns } from './chef_dishes_tab';
 import { NOT_TAKING, SAMPLE_NOTICE } from './chef_header';
@@ -25,19 +19,7 @@ import { LINK_COPIED, LINK_NOT_COPIED, ChefScreen } from './chef_screen';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
 const WIDTH = Dimensions.get('window').width;
-
-function Home({ slug }: { slug: string }) {
-  const navigation = useNavigation<AnyNavigation>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open the chef"
-      onPress={() => navigation.dispatch(StackActions.push('Chef', { slug }))}
-    />
-  );
-}
 
 /** A pushed page that shows which page it is and what it was opened with. */
 function Shown() {
@@ -121,23 +103,18 @@ function addChef(chef: Json, lists: Lists = {}): string {
 }
 
 async function openChef(slug: string) {
-  await render(
+  await openFromHome(
+    'Chef',
+    { slug },
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Home slug={slug} />}</Stack.Screen>
-          <Stack.Screen name="Chef" component={ChefScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="Book" component={Shown} />
-          <Stack.Screen name="Dish" component={Shown} />
-          <Stack.Screen name="Event" component={Shown} />
-          <Stack.Screen name="Tutorial" component={FakeTutorial} />
-          <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen name="Chef" component={ChefScreen} options={{ headerShown: false }} />
+      <TestStack.Screen name="Book" component={Shown} />
+      <TestStack.Screen name="Dish" component={Shown} />
+      <TestStack.Screen name="Event" component={Shown} />
+      <TestStack.Screen name="Tutorial" component={FakeTutorial} />
+      <TestStack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
     </>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Open the chef' }));
   await screen.findByTestId('chef-header', {}, { timeout: 5000 });
 }
 
@@ -565,15 +542,11 @@ describe('loading', () => {
       remaining: 1,
     });
     const slug = addChef({});
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Home slug={slug} />}</Stack.Screen>
-          <Stack.Screen name="Chef" component={ChefScreen} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+    await openFromHome(
+      'Chef',
+      { slug },
+      <TestStack.Screen name="Chef" component={ChefScreen} options={{ headerShown: false }} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Open the chef' }));
     expect(await screen.findByText('Could not load this')).toBeTruthy();
     expect(screen.queryByTestId('chef-top-bar')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
