@@ -139,7 +139,8 @@ const findChef = (ctx: ServiceContext, slug: string) => chefs(ctx).find((c) => c
 // ---- Days, in the service's local calendar ----
 
 const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** A day as the service writes days: YYYY-MM-DD. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -249,7 +250,8 @@ function listText(items: string[]): string {
 
 // ---- The request's checks ----
 
-const text = (body: Body, key: string) =>
+/** A text member of a request's body, trimmed; empty when absent or not text. */
+export const text = (body: Body, key: string) =>
   typeof body[key] === 'string' ? (body[key] as string).trim() : '';
 
 const wholeNumber = (value: unknown) =>

@@ -5,7 +5,7 @@ import { fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { payments, settle } from '../payments';
-import { bookings, type Booking } from './booking_form';
+import { bookings, text, ymd, type Booking } from './booking_form';
 import { sendQuote } from './chef_bookings';
 
 type Body = Record<string, unknown>;
@@ -30,8 +30,6 @@ const money = (amount: number) => Math.round(amount * 100) / 100;
 
 // ---- Seeded dates, relative to the day the data is loaded ----
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const DAY = /^today([+-]\d+)$/;
 const MOMENT = /^now([+-]\d+)([mhd])$/;
 const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
@@ -101,8 +99,21 @@ function own(ctx: ServiceContext, req: WithRef): Booking {
   return booking;
 }
 
-const text = (body: Body, key: string) =>
-  typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+/**
+ * Adds a message of `from` to the booking's thread from a request's body, refusing an empty one
+ * or one over the limit; answers the message as stored.
+ */
+export function addMessage(booking: Booking, from: Message['from'], body: Body): Message {
+  const words = text(body, 'body');
+  if (words === '') throw refuse('Write a message first.', { body: 'Write a message first.' });
+  if (words.length > MESSAGE_MAX) {
+    const message = `Keep a message under ${MESSAGE_MAX} characters.`;
+    throw refuse(message, { body: message });
+  }
+  const message: Message = { from, body: words, at: new Date().toISOString() };
+  booking.messages.push(message);
+  return message;
+}
 
 // ---- The chef's quote ----
 
@@ -210,18 +221,9 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return ok(customerRecord(booking, ctx.baseUrl(req)));
   });
 
-  app.post('/bookings/:ref/messages', async (req: WithRef) => {
-    const booking = own(ctx, req);
-    const words = text((req.body ?? {}) as Body, 'body');
-    if (words === '') throw refuse('Write a message first.', { body: 'Write a message first.' });
-    if (words.length > MESSAGE_MAX) {
-      const message = `Keep a message under ${MESSAGE_MAX} characters.`;
-      throw refuse(message, { body: message });
-    }
-    const message: Message = { from: 'customer', body: words, at: new Date().toISOString() };
-    booking.messages.push(message);
-    return ok(message);
-  });
+  app.post('/bookings/:ref/messages', async (req: WithRef) =>
+    ok(addMessage(own(ctx, req), 'customer', (req.body ?? {}) as Body)),
+  );
 }
 
 /** Test-only: stands in for the chef's quote, turning a requested booking into a quoted one. */

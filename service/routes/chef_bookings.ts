@@ -5,8 +5,8 @@ import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { payments, settle } from '../payments';
 import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
-import type { Booking } from './booking_form';
-import { bookingTable, syncFlags, type Message } from './bookings';
+import { text, ymd, type Booking } from './booking_form';
+import { addMessage, bookingTable, syncFlags } from './bookings';
 
 type Body = Record<string, unknown>;
 type WithRef = FastifyRequest<{ Params: { ref: string } }>;
@@ -44,12 +44,6 @@ const TABS: Record<string, { statuses: Booking['status'][]; newestFirst: boolean
 export const AMOUNTS_MESSAGE = 'Write amounts as plain numbers, like 1250.50.';
 const NOTE_MAX = 1000;
 const REASON_MAX = 500;
-const MESSAGE_MAX = 2000;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const text = (body: Body, key: string) =>
-  typeof body[key] === 'string' ? (body[key] as string).trim() : '';
 
 // ---- Who is asking ----
 
@@ -286,16 +280,7 @@ export function chefBookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return ok(chefRecord(ctx, booking));
   });
 
-  app.post('/chef/bookings/:ref/messages', async (req: WithRef) => {
-    const booking = ownBooking(ctx, req);
-    const words = text((req.body ?? {}) as Body, 'body');
-    if (words === '') throw refuse('Write a message first.', { body: 'Write a message first.' });
-    if (words.length > MESSAGE_MAX) {
-      const message = `Keep a message under ${MESSAGE_MAX} characters.`;
-      throw refuse(message, { body: message });
-    }
-    const message: Message = { from: 'chef', body: words, at: new Date().toISOString() };
-    booking.messages.push(message);
-    return ok(message);
-  });
+  app.post('/chef/bookings/:ref/messages', async (req: WithRef) =>
+    ok(addMessage(ownBooking(ctx, req), 'chef', (req.body ?? {}) as Body)),
+  );
 }
