@@ -82,3 +82,9 @@ export function FakePayment() {
     </View>
   );
 }
+
+/** Stands in for a page the screen under test opens: its route's name and params as text. */
+export function Opened() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import {
   signedInOr,
 } from './join';
 import { useScreenContext } from './screen_context';
+import { Opened } from '../../test/screen_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,11 +42,6 @@ function Caller() {
       <GuestBar />
     </View>
   );
-}
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 async function renderStack() {

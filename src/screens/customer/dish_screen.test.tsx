@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { Fmt } from '../../core/format';
@@ -15,6 +15,7 @@ import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../widgets/join';
 import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
 import { holdAnswers } from '../../../test/held_answers';
+import { Opened } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { DaySheet } from './dish_day_sheet';
 import { calendarDays, localDay } from './dish_days';
@@ -50,12 +51,6 @@ function Caller() {
       onPress={() => navigation.navigate('Dish', { id: route.params.id })}
     />
   );
-}
-
-/** A page the dish screen pushes, showing what it was opened with. */
-function Opened() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 async function showDish(id: number, email: string | null = NALEDI) {

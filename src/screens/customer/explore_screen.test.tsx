@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,6 +7,7 @@ import { NO_CONNECTION } from '../../core/api';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { holdAnswers } from '../../../test/held_answers';
+import { Opened } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { gridColumns, maxTileWidth } from './dish_grid_layout';
 import { ExploreScreen } from './explore_screen';
@@ -30,11 +31,6 @@ function ChefSearchStandIn({ service: preset, embedded }: { service: string; emb
 
 function Explore() {
   return <ExploreScreen chefSearch={ChefSearchStandIn} />;
-}
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 async function showExplore() {

@@ -1,12 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { kelboAppBar } from '../../widgets/common';
+import { Opened } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { LikedScreen } from './liked_screen';
 import { MePlaceholder } from './me_placeholder';
@@ -17,11 +17,6 @@ const demo = serviceSessionForEachTest();
 
 const gets = (path: string) =>
   demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === path);
-
-function Opened() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 /** Signs in and opens "Your taste" from the Me tab's item. */
 async function showTaste() {
