@@ -4,7 +4,7 @@ import { requireUser, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
-import { SAME_DAY_PERCENT, priceQuote } from '../pricing';
+import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
 
 type Body = Record<string, unknown>;
 
@@ -376,8 +376,6 @@ function check(ctx: ServiceContext, user: UserRecord, body: Body): Checked {
     address,
   };
 }
-
-const money = (amount: number) => Math.round(amount * 100) / 100;
 
 /** The quote an instant menu comes with: the food, the extras and the service fee. */
 function instantQuote(c: Checked, wantsStaff: boolean) {

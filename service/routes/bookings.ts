@@ -5,6 +5,7 @@ import { fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { payments, settle } from '../payments';
+import { money } from '../pricing';
 import { bookings, text, ymd, type Booking } from './booking_form';
 import { sendQuote } from './chef_bookings';
 
@@ -25,8 +26,6 @@ const REASON_MAX = 500;
 const REVIEW_MAX = 2000;
 const STAFF_FEE = 650;
 const FOOD_PER_GUEST = 450;
-
-const money = (amount: number) => Math.round(amount * 100) / 100;
 
 // ---- Seeded dates, relative to the day the data is loaded ----
 
@@ -97,6 +96,16 @@ function own(ctx: ServiceContext, req: WithRef): Booking {
   const booking = bookingTable(ctx).find((b) => b.ref === req.params.ref && b.user_id === user.id);
   if (booking === undefined) throw notFound('That booking is not there any more.');
   return booking;
+}
+
+/** The reason a request's body gives for calling a booking off, refused over the limit. */
+export function reasonOf(body: Body): string {
+  const reason = text(body, 'reason');
+  if (reason.length > REASON_MAX) {
+    const message = `Keep the reason under ${REASON_MAX} characters.`;
+    throw refuse(message, { reason: message });
+  }
+  return reason;
 }
 
 /**
@@ -182,11 +191,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/bookings/:ref/cancel', async (req: WithRef) => {
     const booking = own(ctx, req);
     if (!OPEN.has(booking.status)) throw refuse('This booking can no longer be cancelled.');
-    const reason = text((req.body ?? {}) as Body, 'reason');
-    if (reason.length > REASON_MAX) {
-      const message = `Keep the reason under ${REASON_MAX} characters.`;
-      throw refuse(message, { reason: message });
-    }
+    const reason = reasonOf((req.body ?? {}) as Body);
     const paid = booking.status === 'confirmed';
     Object.assign(booking, {
       status: 'cancelled',

@@ -5,8 +5,8 @@ import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { payments, settle } from '../payments';
 import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
-import { text, ymd, type Booking } from './booking_form';
-import { addMessage, bookingTable, syncFlags } from './bookings';
+import { ymd, type Booking } from './booking_form';
+import { addMessage, bookingTable, reasonOf, syncFlags } from './bookings';
 
 type Body = Record<string, unknown>;
 type WithRef = FastifyRequest<{ Params: { ref: string } }>;
@@ -43,7 +43,6 @@ const TABS: Record<string, { statuses: Booking['status'][]; newestFirst: boolean
 
 export const AMOUNTS_MESSAGE = 'Write amounts as plain numbers, like 1250.50.';
 const NOTE_MAX = 1000;
-const REASON_MAX = 500;
 
 // ---- Who is asking ----
 
@@ -256,11 +255,7 @@ export function chefBookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (booking.status !== 'requested' && booking.status !== 'quoted') {
       throw refuse('Only a request or an unpaid quote can be declined.');
     }
-    const reason = text((req.body ?? {}) as Body, 'reason');
-    if (reason.length > REASON_MAX) {
-      const message = `Keep the reason under ${REASON_MAX} characters.`;
-      throw refuse(message, { reason: message });
-    }
+    const reason = reasonOf((req.body ?? {}) as Body);
     Object.assign(booking, {
       status: 'declined',
       decline_reason: reason,
