@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app_code';
+import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
 
-/** Gives every feed request one seed, so the feed opens on the same reel every time. */
-async function fixFeedSeed(page: Page, seed: number) {
-  await page.route(/\/api\/v1\/feed\?/, async (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('seed', String(seed));
-    await route.continue({ url: url.toString() });
-  });
-}
-
-/** The feed's first reel with seed 19: Amara's egusi, booked on request. */
-const AMARA_SEED = 19;
-const AMARA_DISH = 'Egusi soup with pounded yam';
 /** The feed's first reel with seed 7: Lerato's smoked snoek pate, from her instant menu. */
 const LERATO_SEED = 7;
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { reachAppCode, signIn } from './app_code';
 import type { DemoServiceProcess } from './demo_service';
+import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
 
 type NavWindow = Window & {
@@ -50,24 +51,14 @@ const bookingLoads = async (service: DemoServiceProcess, ref: string) =>
   (await service.requests()).filter((r) => r.method === 'GET' && r.path === `/bookings/${ref}`)
     .length;
 
-/** The feed's run for every walk here: its first reel is Amara's egusi, booked on request. */
-const FEED_SEED = '19';
-const FIRST_DISH = 'Egusi soup with pounded yam';
-
-/** Gives the feed's requests one seed, so the feed opens on the same reel every time. */
-async function fixFeedSeed(page: Page) {
-  await page.route(/\/api\/v1\/feed\?/, async (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('seed', FEED_SEED);
-    await route.continue({ url: url.toString() });
-  });
-}
+// The feed's run for every walk here: its first reel is Amara's egusi, booked on request.
+const FIRST_DISH = AMARA_DISH;
 
 test('a guest joins from the feed, books the chef on request and finds it coming up', async ({
   page,
   service,
 }) => {
-  await fixFeedSeed(page);
+  await fixFeedSeed(page, AMARA_SEED);
   await page.goto('/');
   await expect(page.getByRole('button', { name: `Dish ${FIRST_DISH}` })).toBeVisible();
   await page.getByRole('button', { name: 'Book the chef' }).first().click();

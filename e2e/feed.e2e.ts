@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './app_code';
+import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
 
 const pager = (page: Page) => page.getByTestId('feed-pager');
@@ -46,9 +47,11 @@ test('a customer likes and saves a dish, with the heart and the toast', async ({
   page,
   service,
 }) => {
+  // A run that opens on a dish she has neither liked nor saved.
+  await fixFeedSeed(page, AMARA_SEED);
   await signIn(page, 'naledi@kelbo.test');
   const first = reel(page, 0);
-  await expect(first).toBeVisible();
+  await expect(first.getByText(AMARA_DISH).first()).toBeVisible();
   await first.getByTestId('reel-media').dblclick();
   await expect(first.getByTestId('like-burst')).toBeVisible();
   await expect(first.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
