@@ -42,6 +42,15 @@ async function openSearch(service_ = '') {
 const chefGets = () =>
   demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === '/chefs');
 const lastQuery = () => chefGets().at(-1)?.query;
+/** The service answers the next GET of `path` with a 500. */
+const failNextGet = (path: string) =>
+  demo.service.control.queue({
+    method: 'GET',
+    path,
+    kind: 'status',
+    status: 500,
+    remaining: 1,
+  });
 const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 const shownNames = () =>
   screen.getAllByTestId('chef-card').map((c) => c.props.accessibilityLabel as string);
@@ -147,13 +156,7 @@ describe('the filters', () => {
   });
 
   it('offers only "All cities" when the cities cannot be had', async () => {
-    demo.service.control.queue({
-      method: 'GET',
-      path: '/areas',
-      kind: 'status',
-      status: 500,
-      remaining: 1,
-    });
+    failNextGet('/areas');
     await openSearch('');
     await fireEvent.press(screen.getByRole('button', { name: 'City' }));
     const entries = await screen.findAllByRole('menuitem');
@@ -199,13 +202,7 @@ describe('the results', () => {
   });
 
   it('shows the error view when the first load fails, and the grid after "Try again"', async () => {
-    demo.service.control.queue({
-      method: 'GET',
-      path: '/chefs',
-      kind: 'status',
-      status: 500,
-      remaining: 1,
-    });
+    failNextGet('/chefs');
     await renderSearch('meal_prep');
     expect(await screen.findByText('Could not load this', {}, { timeout: 5000 })).toBeTruthy();
     // The filters stay usable over the error view.
@@ -218,13 +215,7 @@ describe('the results', () => {
   it('keeps the grid without a message when a reload fails, and opens a chef', async () => {
     await openSearch('');
     const before = shownNames();
-    demo.service.control.queue({
-      method: 'GET',
-      path: '/chefs',
-      kind: 'status',
-      status: 500,
-      remaining: 1,
-    });
+    failNextGet('/chefs');
     await fireEvent.press(chip('Dinner at home'));
     await waitFor(() => expect(chefGets()).toHaveLength(2));
     expect(shownNames()).toEqual(before);
