@@ -2,22 +2,19 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildService, type DemoService } from './app';
+import { buildService } from './app';
 import { cleanUrl, requestLine } from './log';
+import { serviceForEachTest } from './test_client';
 
-let service: DemoService;
+const client = serviceForEachTest();
 
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
-
-const get = (url: string) => service.app.inject({ method: 'GET', url });
+const get = (url: string) => client.service.app.inject({ method: 'GET', url });
 const control = (path: string, payload: unknown) =>
-  service.app.inject({ method: 'POST', url: `/__control/${path}`, payload: payload as object });
+  client.service.app.inject({
+    method: 'POST',
+    url: `/__control/${path}`,
+    payload: payload as object,
+  });
 
 describe('the envelope', () => {
   it('answers the public configuration at the base path with full legal addresses', async () => {
@@ -35,7 +32,7 @@ describe('the envelope', () => {
     ['an unknown path', 'GET', '/api/v1/nowhere', undefined, 404],
     ['a body that is not JSON', 'POST', '/api/v1', '{bad', 400],
   ])('fails %s with the failure envelope', async (_name, method, url, payload, status) => {
-    const res = await service.app.inject({
+    const res = await client.service.app.inject({
       method: method as 'GET' | 'POST',
       url,
       payload,
@@ -81,17 +78,21 @@ describe('control switches', () => {
   it('match a prefix and a method', async () => {
     await control('faults', { method: 'POST', path: '/x*', kind: 'status', status: 418 });
     expect((await get('/api/v1/xy')).statusCode).toBe(404);
-    const posted = await service.app.inject({ method: 'POST', url: '/api/v1/xy', payload: {} });
+    const posted = await client.service.app.inject({
+      method: 'POST',
+      url: '/api/v1/xy',
+      payload: {},
+    });
     expect(posted.statusCode).toBe(418);
   });
 
   it('record what was sent with passwords masked, and forget it on reset', async () => {
-    await service.app.inject({
+    await client.service.app.inject({
       method: 'POST',
       url: '/api/v1/nowhere',
       payload: { email: 'a@b.c', password: 'secret-1' },
     });
-    const sent = service.control.requests;
+    const sent = client.service.control.requests;
     expect(sent).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -100,7 +101,7 @@ describe('control switches', () => {
       }),
     ]);
     await control('reset', {});
-    expect(service.control.requests).toEqual([]);
+    expect(client.service.control.requests).toEqual([]);
   });
 
   it('refuse a fault of an unknown kind', async () => {

@@ -1,29 +1,17 @@
-import { buildService, type DemoService } from './app';
+import { buildService } from './app';
 import { findPayment, onPayment, startPayment, type Payment } from './payments';
+import { serviceForEachTest } from './test_client';
 import { landingPath } from './web_session';
 
-let service: DemoService;
-
-beforeEach(async () => {
-  service = await buildService({ control: true });
-});
-
-afterEach(async () => {
-  await service.app.close();
-});
+const client = serviceForEachTest();
 
 const inject = (
   method: 'GET' | 'POST',
   url: string,
   opts: { payload?: string | object; headers?: Record<string, string> } = {},
-) => service.app.inject({ method, url, ...opts });
+) => client.service.app.inject({ method, url, ...opts });
 
-async function tokenOf(email: string): Promise<string> {
-  const res = await inject('POST', '/api/v1/auth/login', {
-    payload: { email, password: 'kelbo-demo' },
-  });
-  return res.json().data.token;
-}
+const tokenOf = (email: string) => client.signIn(email);
 
 async function demoPayment(body: object = {}) {
   const res = await inject('POST', '/__control/payments', { payload: body });
@@ -34,7 +22,7 @@ async function demoPayment(body: object = {}) {
   };
 }
 
-const ctxOf = () => ({ store: service.store, baseUrl: () => 'http://localhost:80' });
+const ctxOf = () => ({ store: client.service.store, baseUrl: () => 'http://localhost:80' });
 
 describe('payments made through the control switches', () => {
   it('come as a POST with fields, or as a plain GET', async () => {
