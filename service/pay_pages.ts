@@ -70,21 +70,15 @@ export function payPages(app: FastifyInstance, ctx: ServiceContext) {
 
   // Both settle the payment before sending the browser on: the app closes the page on the
   // return and cancel addresses without loading them.
-  app.get('/pay/checkout/:id/complete', async (req: WithId, reply) => {
+  const settleAndSendOn = (to: 'paid' | 'released') => async (req: WithId, reply: FastifyReply) => {
     const payment = findPayment(ctx, req.params.id);
     if (payment === undefined) return missing(reply);
-    settle(ctx, payment, 'paid');
+    settle(ctx, payment, to);
     const end = payment.status === 'paid' ? 'return' : 'cancel';
     return reply.redirect(`/pay/${end}/${payment.id}`, 302);
-  });
-
-  app.get('/pay/checkout/:id/cancel', async (req: WithId, reply) => {
-    const payment = findPayment(ctx, req.params.id);
-    if (payment === undefined) return missing(reply);
-    settle(ctx, payment, 'released');
-    const end = payment.status === 'paid' ? 'return' : 'cancel';
-    return reply.redirect(`/pay/${end}/${payment.id}`, 302);
-  });
+  };
+  app.get('/pay/checkout/:id/complete', settleAndSendOn('paid'));
+  app.get('/pay/checkout/:id/cancel', settleAndSendOn('released'));
 
   app.get('/pay/return/:id', async (_req, reply) =>
     html(reply, 200, endPage('Payment received', 'Thank you, your payment went through.')),
