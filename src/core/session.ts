@@ -1,6 +1,7 @@
 import { secureStore } from '../platform/secure_store';
 import { Api, ApiException, JsonRead, asMap, textForm, type JsonMap } from './api';
 import { Fmt } from './format';
+import { Listeners } from './listeners';
 import { PushNotifications } from './push';
 
 /** The one value the app keeps on the device: the bearer token, under this key. */
@@ -38,7 +39,7 @@ export class Session {
   defaultCountry = '';
   legal: JsonMap = {};
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private snapshot: SessionState = this.state();
   private booting: Promise<void> | null = null;
 
@@ -51,12 +52,7 @@ export class Session {
   }
 
   /** For useSyncExternalStore: calls the listener after every change; answers the unsubscribe. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   /** For useSyncExternalStore: the state as of the last notification. */
   getSnapshot = (): SessionState => this.snapshot;
@@ -72,7 +68,7 @@ export class Session {
 
   private notify(): void {
     this.snapshot = this.state();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /**

@@ -9,32 +9,26 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Listeners } from '../core/listeners';
 import { palette, tones } from '../core/theme';
 import { openNetworkVideo, VideoSurface, type VideoController } from '../platform/video';
 import { isBranded, KelboEndCard } from './brand';
 import { Photo } from './common';
 
-type Listener = () => void;
-
 /** The one sound switch of the feed, dish and event videos: muted at every start of the app. */
 export const feedSound = (() => {
   let on = false;
-  const listeners = new Set<Listener>();
+  const listeners = new Listeners();
   return {
     get value(): boolean {
       return on;
     },
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     /** Written by `SoundButton` alone. */
     set(next: boolean): void {
       if (next === on) return;
       on = next;
-      listeners.forEach((l) => l());
+      listeners.notify();
     },
   };
 })();
@@ -97,14 +91,9 @@ class LoopMachine {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unwatch: (() => void) | null = null;
   private offSound: (() => void) | null = null;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): LoopView => this.view;
 
@@ -153,7 +142,7 @@ class LoopMachine {
   private redraw(): void {
     if (!this.mounted) return;
     this.view = { controller: this.controller, ready: this.ready, endShowing: this.endShowing };
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   private applyVolume(): void {

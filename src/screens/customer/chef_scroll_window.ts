@@ -1,5 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { Listeners } from '../../core/listeners';
+
 /**
  * Where the profile's one scroll stands: its offset, its height and where the tab pages begin in
  * its content. Long pages read it to draw only the rows near the visible part.
@@ -8,24 +10,19 @@ export class ChefScrollWindow {
   private offset = 0;
   private height: number;
   private pagesTop = 0;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(height: number) {
     this.height = height;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   set({ offset, height, pagesTop }: { offset?: number; height?: number; pagesTop?: number }) {
     if (offset !== undefined) this.offset = offset;
     if (height !== undefined && height > 0) this.height = height;
     if (pagesTop !== undefined) this.pagesTop = pagesTop;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /**
