@@ -48,15 +48,18 @@ const tiles = () => screen.queryAllByTestId('dish-tile');
 const grid = () => screen.getByTestId('dish-grid');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function scrollToEnd() {
+/** Scrolls the grid to `y` of a content `height` tall, in a window 800 tall. */
+async function scrollGrid(y: number, height: number) {
   await fireEvent.scroll(grid(), {
     nativeEvent: {
-      contentOffset: { y: 5000 },
-      contentSize: { height: 5400 },
+      contentOffset: { y },
+      contentSize: { height },
       layoutMeasurement: { height: 800 },
     },
   });
 }
+
+const scrollToEnd = () => scrollGrid(5000, 5400);
 
 async function search(text: string) {
   const box = screen.getByLabelText('Search dishes, cuisines or chefs');
@@ -152,21 +155,9 @@ describe('explore', () => {
   it('pages on when the customer nears the end, and not before', async () => {
     await showExplore();
     await waitFor(() => expect(tiles()).toHaveLength(30));
-    await fireEvent.scroll(grid(), {
-      nativeEvent: {
-        contentOffset: { y: 2600 },
-        contentSize: { height: 4000 },
-        layoutMeasurement: { height: 800 },
-      },
-    });
+    await scrollGrid(2600, 4000);
     expect(asked()).toHaveLength(1);
-    await fireEvent.scroll(grid(), {
-      nativeEvent: {
-        contentOffset: { y: 2601 },
-        contentSize: { height: 4000 },
-        layoutMeasurement: { height: 800 },
-      },
-    });
+    await scrollGrid(2601, 4000);
     await waitFor(() => expect(tiles()).toHaveLength(46));
     expect(asked().map((r) => r.query.page)).toEqual(['1', '2']);
   });
