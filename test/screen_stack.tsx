@@ -5,13 +5,13 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { closeWithResult, navigationRef, type AnyNavigation } from '../src/nav/helpers';
 import type { RootStackParamList } from '../src/nav/routes';
-import { ToastHost } from '../src/widgets/toast';
+import { TOAST_EXIT_MS, ToastHost } from '../src/widgets/toast';
 
 /** The stack screen tests draw their pages in: the app's routes and a first page, "Home". */
 export const TestStack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
@@ -60,6 +60,10 @@ export async function openFromHome<Name extends keyof RootStackParamList>(
   await beforeOpen?.();
   await fireEvent.press(screen.getByRole('button', { name: OPEN_PAGE }));
 }
+
+/** Lets a freshly mounted toast host settle its hidden state with its exit animation. */
+export const settleToastHost = () =>
+  act(() => new Promise<void>((done) => setTimeout(done, TOAST_EXIT_MS + 20)));
 
 /** Stands in for the checkout: it shows the address it was given and closes with the answer. */
 export function FakePayment() {

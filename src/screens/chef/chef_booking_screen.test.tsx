@@ -5,9 +5,8 @@ import { Fmt } from '../../core/format';
 import { navigationRef } from '../../nav/helpers';
 import { kelboAppBar } from '../../widgets/common';
 import { joinSheetOptions } from '../../widgets/join';
-import { TOAST_EXIT_MS } from '../../widgets/toast';
 import { deferred, type Deferred } from '../../../test/deferred';
-import { TestStack, openFromHome } from '../../../test/screen_stack';
+import { TestStack, openFromHome, settleToastHost } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { NO_ALLERGIES } from './chef_booking_sections';
 import {
@@ -41,8 +40,7 @@ async function openBooking(ref: string) {
       />
       <TestStack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
     </>,
-    // The toast host settles its hidden state with its exit animation once mounted.
-    () => act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20))),
+    settleToastHost,
   );
 }
 

@@ -1,17 +1,14 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DeviceEventEmitter, Pressable } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
-import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
 import { kelboAppBar } from '../../widgets/common';
 import { JoinSheetScreen, joinSheetOptions } from '../../widgets/join';
-import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
 import { deferred } from '../../../test/deferred';
+import { TestStack, openFromHome, settleToastHost } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { signedPoints } from './rewards_history_row';
 import { AGE_CONFIRMATION, RewardsClaimSheet } from './rewards_claim_sheet';
@@ -19,8 +16,6 @@ import { LINK_COPIED, LINK_NOT_COPIED, RewardsScreen } from './rewards_screen';
 import { _n } from './rewards_text';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Account = {
   points: number;
@@ -50,46 +45,28 @@ const claimBodies = (id: number) =>
 const allClaims = () =>
   demo.service.control.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));
 
-/** The page the rewards page is opened from. */
-function Caller() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Rewards"
-      onPress={() => navigation.navigate('Rewards')}
-    />
-  );
-}
-
 /** Signs in and shows the rewards page in a stack with its claim sheet. */
 async function showRewards(email = NALEDI) {
   await Session.instance.signIn(email, 'kelbo-demo');
   demo.service.control.requests = [];
-  await render(
+  await openFromHome(
+    'Rewards',
+    undefined,
     <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Shell" component={Caller} />
-          <Stack.Screen
-            name="Rewards"
-            component={RewardsScreen}
-            options={kelboAppBar('Kelbo Rewards')}
-          />
-          <Stack.Screen
-            name="RewardsClaim"
-            component={RewardsClaimSheet}
-            options={joinSheetOptions}
-          />
-          <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
+      <TestStack.Screen
+        name="Rewards"
+        component={RewardsScreen}
+        options={kelboAppBar('Kelbo Rewards')}
+      />
+      <TestStack.Screen
+        name="RewardsClaim"
+        component={RewardsClaimSheet}
+        options={joinSheetOptions}
+      />
+      <TestStack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
     </>,
+    settleToastHost,
   );
-  // The toast host settles its hidden state with its exit animation once mounted.
-  await act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20)));
-  await fireEvent.press(screen.getByRole('button', { name: 'Rewards' }));
   await screen.findByText('YOUR POINTS');
 }
 
@@ -332,7 +309,7 @@ describe('claiming a gift', () => {
     expect(claimBodies(id)).toEqual([body]);
     // The page reloads: the claim is listed and the points moved.
     expect(await screen.findByText(_n(1240 - GIFT_POINTS[id]!))).toBeTruthy();
-    expect(routeNames()).toEqual(['Shell', 'Rewards']);
+    expect(routeNames()).toEqual(['Home', 'Rewards']);
   });
 
   it('writes the price plainly in the sheet and grouped on the card', async () => {
@@ -379,14 +356,14 @@ describe('claiming a gift', () => {
       checked: false,
     });
     await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Rewards']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
 
     // Another gift's sheet starts afresh.
     await openClaim('Karoo olive oil trio');
     expect(valueOf('Deliver to (full address)')).toBe('');
     expect(valueOf('Phone for the courier')).toBe(NALEDI_PHONE);
     await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Rewards']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
 
     await openClaim('Cellar pairing case');
     expect(valueOf('Deliver to (full address)')).toBe('3 Vine Rd');
@@ -430,7 +407,7 @@ describe('claiming a gift', () => {
     await openClaim('Karoo olive oil trio');
     await fireEvent.changeText(sheet().getByLabelText('Deliver to (full address)'), '12 Long St');
     await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Rewards']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
     expect(allClaims()).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.queryByTestId('toast-error')).toBeNull();
@@ -450,7 +427,7 @@ describe('claiming a gift', () => {
     expect(await screen.findByText(/^Claimed! Reference/)).toBeTruthy();
     expect(claimBodies(13)).toHaveLength(1);
     // The second tap does not close the rewards page as well.
-    expect(routeNames()).toEqual(['Shell', 'Rewards']);
+    expect(routeNames()).toEqual(['Home', 'Rewards']);
   });
 
   it('ignores "Claim this gift" while a claim runs, and opens one sheet for a double tap', async () => {
@@ -470,20 +447,20 @@ describe('claiming a gift', () => {
       void fireEvent.press(button);
     });
     await screen.findByTestId('claim-sheet');
-    expect(routeNames()).toEqual(['Shell', 'Rewards', 'RewardsClaim']);
+    expect(routeNames()).toEqual(['Home', 'Rewards', 'RewardsClaim']);
 
     await spend(800);
-    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Rewards']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
     await fireEvent.press(claimButton());
     await fireEvent.press(
       within(giftCard('Karoo olive oil trio')).getByRole('button', { name: 'Claim this gift' }),
     );
-    expect(routeNames()).toEqual(['Shell', 'Rewards']);
+    expect(routeNames()).toEqual(['Home', 'Rewards']);
 
     await act(async () => held.resolve());
     expect(await screen.findByText(/^Claimed! Reference/)).toBeTruthy();
     expect(allClaims()).toHaveLength(1);
     await openClaim('Karoo olive oil trio');
-    expect(routeNames()).toEqual(['Shell', 'Rewards', 'RewardsClaim']);
+    expect(routeNames()).toEqual(['Home', 'Rewards', 'RewardsClaim']);
   });
 });
