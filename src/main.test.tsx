@@ -5,13 +5,8 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
-import {
-  offlineFetch,
-  serviceFetch,
-  stopServiceFetch,
-  tokenFor,
-  type DemoService,
-} from '../test/service_fetch';
+import { offlineFetch, serviceFetch, tokenFor, type DemoService } from '../test/service_fetch';
+import { stopServiceSession } from '../test/service_session';
 import { Api, type JsonMap } from './core/api';
 import { PushNotifications } from './core/push';
 import { Session, TOKEN_KEY, type SessionState } from './core/session';
@@ -63,11 +58,7 @@ beforeEach(async () => {
   Api.instance.token = null;
 });
 
-afterEach(async () => {
-  await stopServiceFetch();
-  Session.resetInstance();
-  Api.instance.token = null;
-});
+afterEach(stopServiceSession);
 
 describe('home keys', () => {
   it.each([
