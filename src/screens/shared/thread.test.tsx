@@ -4,23 +4,16 @@ import { StyleSheet } from 'react-native';
 import { Api, type JsonMap } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import type { ScreenContext } from '../../widgets/screen_context';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { Thread, bookingMessageSender } from './thread';
-
-type Deferred = { promise: Promise<boolean>; resolve(v: boolean): void };
-
-function deferred(): Deferred {
-  let resolve!: (v: boolean) => void;
-  const promise = new Promise<boolean>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const composer = () => screen.getByLabelText('Write a message');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 
 async function showThread(messages: JsonMap[] = [], me = 'customer') {
-  const answers: Deferred[] = [];
+  const answers: Deferred<boolean>[] = [];
   const onSend = jest.fn((_text: string) => {
-    const d = deferred();
+    const d = deferred<boolean>();
     answers.push(d);
     return d.promise;
   });
