@@ -1,9 +1,9 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { Fmt } from '../../core/format';
@@ -13,9 +13,9 @@ import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../widgets/join';
-import { TOAST_EXIT_MS, ToastHost } from '../../widgets/toast';
+import { TOAST_EXIT_MS } from '../../widgets/toast';
 import { holdAnswers } from '../../../test/held_answers';
-import { Opened } from '../../../test/screen_stack';
+import { Opened, TestStack, openFromHome } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { DaySheet } from './dish_day_sheet';
 import { calendarDays, localDay } from './dish_days';
@@ -41,39 +41,22 @@ const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) =>
 const holdAnswersTo = (method: string, path: string) =>
   holdAnswers((url, m) => m === method && url.endsWith(`/api/v1${path}`));
 
-function Caller() {
-  const navigation = useNavigation();
-  const route = useRoute<{ key: string; name: 'Shell'; params: { id: number } }>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open dish"
-      onPress={() => navigation.navigate('Dish', { id: route.params.id })}
-    />
-  );
-}
-
 async function showDish(id: number, email: string | null = NALEDI) {
   if (email !== null) await Session.instance.signIn(email, 'kelbo-demo');
   demo.service.control.requests = [];
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shell" component={Caller as never} initialParams={{ id } as never} />
-          <Stack.Screen name="Dish" component={DishScreen} />
-          <Stack.Screen name="AddToDay" component={DaySheet} options={joinSheetOptions} />
-          <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
-          <Stack.Screen name="WebPage" component={Opened} />
-          <Stack.Screen name="Book" component={Opened} />
-          <Stack.Screen name="Chef" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
+  await openFromHome(
+    'Dish',
+    { id },
+    <TestStack.Group screenOptions={{ headerShown: false }}>
+      <TestStack.Screen name="Dish" component={DishScreen} />
+      <TestStack.Screen name="AddToDay" component={DaySheet} options={joinSheetOptions} />
+      <TestStack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
+      <TestStack.Screen name="WebPage" component={Opened} />
+      <TestStack.Screen name="Book" component={Opened} />
+      <TestStack.Screen name="Chef" component={Opened} />
+    </TestStack.Group>,
+    () => act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20))),
   );
-  await act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20)));
-  await fireEvent.press(screen.getByRole('button', { name: 'Open dish' }));
   await screen.findByTestId('dish-header');
 }
 
@@ -358,7 +341,7 @@ describe('the toggles', () => {
     await fireEvent.press(likeButton());
     await waitFor(() => expect(gates).toHaveLength(1));
     await act(() => navigationRef.goBack());
-    await waitFor(() => expect(routeNames()).toEqual(['Shell']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
     await act(async () => gates[0]!.resolve());
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.queryByText('Liked.')).toBeNull();
@@ -398,7 +381,7 @@ describe('"My day"', () => {
     await fireEvent.press(myDay);
     await fireEvent.press(myDay);
     await screen.findByTestId('day-sheet');
-    expect(routeNames()).toEqual(['Shell', 'Dish', 'AddToDay']);
+    expect(routeNames()).toEqual(['Home', 'Dish', 'AddToDay']);
     const days = calendarDays(localDay(new Date()), 14);
     expect(sheet().getByTestId('day-tile-0')).toHaveTextContent(`Today${days[0]!.getDate()}`);
     expect(sheet().getByTestId('day-tile-0')).toBeSelected();
@@ -415,7 +398,7 @@ describe('"My day"', () => {
     const date = Fmt.ymd(days[5]!);
     expect(await screen.findByText(`Added to ${Fmt.day(date)}`)).toBeOnTheScreen();
     expect(posts('/meal-plan').map((r) => r.body)).toEqual([{ meal_id: 19, date, slot: 'lunch' }]);
-    expect(routeNames()).toEqual(['Shell', 'Dish']);
+    expect(routeNames()).toEqual(['Home', 'Dish']);
   });
 
   it('closed another way adds nothing; a sheet opened anew posts while the last one runs', async () => {
@@ -424,7 +407,7 @@ describe('"My day"', () => {
     await fireEvent.press(
       await screen.findByTestId('sheet-backdrop', { includeHiddenElements: true }),
     );
-    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Dish']));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Dish']));
     expect(posts('/meal-plan')).toEqual([]);
 
     const gates = holdAnswersTo('POST', '/meal-plan');
@@ -438,6 +421,6 @@ describe('"My day"', () => {
     expect(
       await screen.findByText(`Added to ${Fmt.day(Fmt.ymd(localDay(new Date())))}`),
     ).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['Shell', 'Dish']);
+    expect(routeNames()).toEqual(['Home', 'Dish']);
   });
 });
