@@ -1,6 +1,7 @@
 import type { InjectOptions } from 'fastify';
 
 import { buildService, type DemoService } from '../service/app';
+import { deferred, type Deferred } from './deferred';
 
 export type { DemoService };
 
@@ -67,6 +68,22 @@ export async function serviceFetch(): Promise<DemoService> {
   };
   globalThis.fetch = fake;
   return service;
+}
+
+/**
+ * Holds the app's requests that `matches` picks, before they reach the service, until the gate
+ * it answers is opened; every other request goes through at once.
+ */
+export function holdRequests(
+  matches: (url: string, init?: RequestInit) => boolean,
+): Deferred<void> {
+  const gate = deferred<void>();
+  const through = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    if (matches(String(input), init)) await gate.promise;
+    return through(input, init);
+  };
+  return gate;
 }
 
 /** Makes every request fail as it does with no network. */

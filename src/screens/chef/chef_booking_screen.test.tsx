@@ -5,7 +5,7 @@ import { Fmt } from '../../core/format';
 import { navigationRef } from '../../nav/helpers';
 import { kelboAppBar } from '../../widgets/common';
 import { joinSheetOptions } from '../../widgets/join';
-import { deferred, type Deferred } from '../../../test/deferred';
+import { holdRequests } from '../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { NO_ALLERGIES } from './chef_booking_sections';
@@ -47,15 +47,8 @@ async function openBooking(ref: string) {
 const shown = () => screen.findByTestId('chef-booking', {}, { timeout: 5000 });
 
 /** Holds the app's requests to a path until the test lets them go. */
-function holdPosts(path: string): Deferred<void> {
-  const gate = deferred<void>();
-  const real = globalThis.fetch;
-  globalThis.fetch = async (input, init) => {
-    if (String(input).endsWith(`/api/v1${path}`) && init?.method === 'POST') await gate.promise;
-    return real(input, init);
-  };
-  return gate;
-}
+const holdPosts = (path: string) =>
+  holdRequests((url, init) => url.endsWith(`/api/v1${path}`) && init?.method === 'POST');
 
 const sheet = () => within(screen.getByTestId('quote-sheet'));
 const valueOf = (label: string) => sheet().getByLabelText(label).props.value as string;

@@ -7,7 +7,7 @@ import { navigationRef } from '../../nav/helpers';
 import { copyText } from '../../platform/clipboard';
 import { kelboAppBar } from '../../widgets/common';
 import { JoinSheetScreen, joinSheetOptions } from '../../widgets/join';
-import { deferred } from '../../../test/deferred';
+import { holdRequests } from '../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { signedPoints } from './rewards_history_row';
@@ -431,12 +431,7 @@ describe('claiming a gift', () => {
   });
 
   it('ignores "Claim this gift" while a claim runs, and opens one sheet for a double tap', async () => {
-    const held = deferred<void>();
-    const passOn = globalThis.fetch;
-    globalThis.fetch = async (input, init) => {
-      if (String(input).endsWith('/claim')) await held.promise;
-      return passOn(input, init);
-    };
+    const held = holdRequests((url) => url.endsWith('/claim'));
     rewards().accounts['1']!.points = 5000;
     await showRewards();
     const claimButton = () =>
