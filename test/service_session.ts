@@ -1,10 +1,13 @@
 import { Api } from '../src/core/api';
 import { Session } from '../src/core/session';
+import type { RecordedRequest } from '../service/control';
 import { serviceFetch, stopServiceFetch, type DemoService } from './service_fetch';
 
 export interface ServiceSession {
   /** The in-process service of the running test. */
   readonly service: DemoService;
+  /** The requests the service took with `method` to `path` (after the base), in order. */
+  requests(method: string, path: string): RecordedRequest[];
 }
 
 /** Points fetch at a fresh in-process demo service, with no one signed in. */
@@ -41,10 +44,15 @@ export function serviceSessionForEachTest(email?: string): ServiceSession {
     await stopServiceSession();
     current = null;
   });
+  const service = (): DemoService => {
+    if (current === null) throw new Error('The demo service runs only inside a test.');
+    return current;
+  };
   return {
     get service() {
-      if (current === null) throw new Error('The demo service runs only inside a test.');
-      return current;
+      return service();
     },
+    requests: (method, path) =>
+      service().control.requests.filter((r) => r.method === method && r.path === path),
   };
 }

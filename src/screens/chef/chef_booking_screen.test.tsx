@@ -23,8 +23,7 @@ const demo = serviceSessionForEachTest('sipho@kelbo.test');
 type Stored = Record<string, unknown>;
 const stored = (ref: string) =>
   demo.service.store.table<Stored[]>('bookings').find((b) => b.ref === ref)!;
-const posts = (path: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => demo.requests('POST', path);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 

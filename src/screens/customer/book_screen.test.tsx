@@ -82,8 +82,7 @@ async function openForm(params: Partial<BookParams> = {}, chef: object = CHEF) {
 }
 
 const loaded = () => screen.findByTestId('book-form', {}, { timeout: 5000 });
-const posts = (path: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => demo.requests('POST', path);
 const gets = () => demo.service.control.requests.filter((r) => r.method === 'GET');
 const submit = (name = 'Send booking request') =>
   fireEvent.press(screen.getByRole('button', { name }));

@@ -27,8 +27,6 @@ async function openBooking(ref: string) {
 }
 
 const shown = () => screen.findByTestId('booking', {}, { timeout: 5000 });
-const requests = (method: string, path: string) =>
-  demo.service.control.requests.filter((r) => r.method === method && r.path === path);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Takes the checkout the service opened for the booking, as "Pay now" on the page does. */
@@ -121,10 +119,10 @@ describe('paying', () => {
     await shown();
     await fireEvent.press(button('Pay R 2,574.00 to confirm'));
     expect(await screen.findByTestId('payment-page')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
-    expect(requests('POST', '/bookings/KB-Q8N2D/pay')[0]?.body).toEqual({});
+    expect(demo.requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
+    expect(demo.requests('POST', '/bookings/KB-Q8N2D/pay')[0]?.body).toEqual({});
     await payOnCheckout();
-    const loads = () => requests('GET', '/bookings/KB-Q8N2D').length;
+    const loads = () => demo.requests('GET', '/bookings/KB-Q8N2D').length;
     const before = loads();
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -149,9 +147,11 @@ describe('paying', () => {
     await shown();
     await fireEvent.press(button('Pay R 2,574.00 to confirm'));
     await screen.findByTestId('payment-page');
-    const before = requests('GET', '/bookings/KB-Q8N2D').length;
+    const before = demo.requests('GET', '/bookings/KB-Q8N2D').length;
     await fireEvent.press(button('Not paid'));
-    await waitFor(() => expect(requests('GET', '/bookings/KB-Q8N2D')).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(demo.requests('GET', '/bookings/KB-Q8N2D')).toHaveLength(before + 1),
+    );
     await waitFor(() => expect(button('Pay R 2,574.00 to confirm')).toBeEnabled());
     expect(screen.queryByText(PAYMENT_RECEIVED)).toBeNull();
   });
@@ -164,7 +164,7 @@ describe('paying', () => {
     await fireEvent.press(pay);
     await fireEvent.press(pay);
     await screen.findByTestId('payment-page');
-    expect(requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
+    expect(demo.requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Home',
       'Booking',
@@ -183,12 +183,12 @@ describe('paying', () => {
     });
     await openBooking('KB-Q8N2D');
     await shown();
-    const loads = requests('GET', '/bookings/KB-Q8N2D').length;
+    const loads = demo.requests('GET', '/bookings/KB-Q8N2D').length;
     await fireEvent.press(button('Pay R 2,574.00 to confirm'));
     expect(await screen.findByText('The payment provider is away.')).toBeTruthy();
     expect(button('Pay R 2,574.00 to confirm')).toBeEnabled();
     expect(screen.queryByTestId('payment-page')).toBeNull();
-    expect(requests('GET', '/bookings/KB-Q8N2D')).toHaveLength(loads);
+    expect(demo.requests('GET', '/bookings/KB-Q8N2D')).toHaveLength(loads);
   });
 
   it('left while the pay request runs: no checkout opens over the page below', async () => {
@@ -210,7 +210,7 @@ describe('paying', () => {
       // Lets the app read the answer and take its next step.
       for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
     });
-    expect(requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
+    expect(demo.requests('POST', '/bookings/KB-Q8N2D/pay')).toHaveLength(1);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
@@ -228,7 +228,7 @@ describe('cancelling', () => {
     expect(dialog.queryByText(REFUND_LINE) !== null).toBe(refund);
     await fireEvent.press(dialog.getByRole('button', { name: 'Keep it' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(requests('POST', `/bookings/${ref}/cancel`)).toHaveLength(0);
+    expect(demo.requests('POST', `/bookings/${ref}/cancel`)).toHaveLength(0);
     expect(stored(ref).status).not.toBe('cancelled');
   });
 
@@ -241,7 +241,9 @@ describe('cancelling', () => {
       within(screen.getByTestId('dialog')).getByRole('button', { name: 'Cancel booking' }),
     );
     expect(await screen.findByText('Booking cancelled.')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-C3F5K/cancel')[0]?.body).toEqual({ reason: 'We moved' });
+    expect(demo.requests('POST', '/bookings/KB-C3F5K/cancel')[0]?.body).toEqual({
+      reason: 'We moved',
+    });
     expect(await screen.findByText('This booking was cancelled.')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull();
@@ -254,7 +256,7 @@ describe('cancelling', () => {
     // Hidden from screen readers, which close it with their own back gesture.
     await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(requests('POST', '/bookings/KB-R4Q7M/cancel')).toHaveLength(0);
+    expect(demo.requests('POST', '/bookings/KB-R4Q7M/cancel')).toHaveLength(0);
   });
 
   it('while a cancel runs no second dialog opens; a failed one offers its reason again', async () => {
@@ -280,7 +282,7 @@ describe('cancelling', () => {
     await fireEvent.press(button('Cancel booking'));
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(await screen.findByText('Cancelling is resting.')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-R4Q7M/cancel')).toHaveLength(1);
+    expect(demo.requests('POST', '/bookings/KB-R4Q7M/cancel')).toHaveLength(1);
 
     await fireEvent.press(button('Cancel booking'));
     expect(screen.getByLabelText('Reason (optional)').props.value).toBe('Flu');
@@ -306,7 +308,7 @@ describe('reviewing', () => {
     await fireEvent.changeText(screen.getByLabelText('Tell other guests about it'), ' Lovely ');
     await fireEvent.press(button('Post review'));
     expect(await screen.findByText('Thank you for your review!')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-P9K4S/review')[0]?.body).toEqual({
+    expect(demo.requests('POST', '/bookings/KB-P9K4S/review')[0]?.body).toEqual({
       rating: 4,
       body: 'Lovely',
     });
@@ -322,8 +324,8 @@ describe('reviewing', () => {
     expect(button('Post review')).toBeDisabled();
     await fireEvent.press(button('Post review'));
     expect(await screen.findByText('Thank you for your review!')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-P9K4S/review')).toHaveLength(1);
-    expect(requests('POST', '/bookings/KB-P9K4S/review')[0]?.body).toEqual({
+    expect(demo.requests('POST', '/bookings/KB-P9K4S/review')).toHaveLength(1);
+    expect(demo.requests('POST', '/bookings/KB-P9K4S/review')[0]?.body).toEqual({
       rating: 5,
       body: '',
     });
@@ -340,13 +342,13 @@ describe('reviewing', () => {
     });
     await openBooking('KB-P9K4S');
     await shown();
-    const loads = requests('GET', '/bookings/KB-P9K4S').length;
+    const loads = demo.requests('GET', '/bookings/KB-P9K4S').length;
     await fireEvent.press(button('3 stars'));
     await fireEvent.changeText(screen.getByLabelText('Tell other guests about it'), 'Warm');
     await fireEvent.press(button('Post review'));
     expect(await screen.findByText('Reviews are resting.')).toBeTruthy();
     await waitFor(() => expect(button('Post review')).toBeEnabled());
-    expect(requests('GET', '/bookings/KB-P9K4S')).toHaveLength(loads);
+    expect(demo.requests('GET', '/bookings/KB-P9K4S')).toHaveLength(loads);
     expect(screen.getByLabelText('Tell other guests about it').props.value).toBe('Warm');
     expect(screen.getByRole('button', { name: '3 stars', selected: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: '4 stars', selected: false })).toBeTruthy();
@@ -360,7 +362,7 @@ describe('messages', () => {
     await fireEvent.changeText(screen.getByLabelText('Write a message'), '  Gate code is 1234  ');
     await fireEvent.press(button('Send'));
     expect(await screen.findByText('Gate code is 1234')).toBeTruthy();
-    expect(requests('POST', '/bookings/KB-R4Q7M/messages')[0]?.body).toEqual({
+    expect(demo.requests('POST', '/bookings/KB-R4Q7M/messages')[0]?.body).toEqual({
       body: 'Gate code is 1234',
     });
     await waitFor(() => expect(screen.getByLabelText('Write a message').props.value).toBe(''));

@@ -39,9 +39,7 @@ const demo = serviceSessionForEachTest();
 const rewards = () => demo.service.store.table<Rewards>('rewards');
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const claimBodies = (id: number) =>
-  demo.service.control.requests
-    .filter((r) => r.method === 'POST' && r.path === `/rewards/${id}/claim`)
-    .map((r) => r.body);
+  demo.requests('POST', `/rewards/${id}/claim`).map((r) => r.body);
 const allClaims = () =>
   demo.service.control.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));
 
