@@ -86,6 +86,26 @@ export function holdRequests(
   return gate;
 }
 
+/**
+ * Holds back the answers to the requests `matches` picks, each until the test opens its own gate:
+ * unlike `holdRequests`, the service has taken and answered a request by the time its gate is in
+ * the list, in the order the answers came.
+ */
+export function holdAnswers(matches: (url: string, method: string) => boolean): Deferred<void>[] {
+  const inner = globalThis.fetch;
+  const gates: Deferred<void>[] = [];
+  globalThis.fetch = async (input, init) => {
+    const answer = await inner(input, init);
+    if (matches(String(input), init?.method ?? 'GET')) {
+      const gate = deferred<void>();
+      gates.push(gate);
+      await gate.promise;
+    }
+    return answer;
+  };
+  return gates;
+}
+
 /** Makes every request fail as it does with no network. */
 export function offlineFetch(): void {
   globalThis.fetch = async () => {
