@@ -122,11 +122,8 @@ const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLa
 const chooseTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const shownParams = async (page: string) =>
   JSON.parse((await screen.findByTestId(`page-${page}`)).props.children as string) as Json;
-const profileLoads = (slug: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === `/chefs/${slug}`)
-    .length;
-const posts = (path: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const profileLoads = (slug: string) => demo.requests('GET', `/chefs/${slug}`).length;
+const posts = (path: string) => demo.requests('POST', path);
 
 async function signIn() {
   await Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo');

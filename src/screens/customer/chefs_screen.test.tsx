@@ -39,8 +39,7 @@ async function openSearch(service_ = '') {
   await screen.findByTestId(/^chefs-(grid-\d|empty)$/, {}, { timeout: 5000 });
 }
 
-const chefGets = () =>
-  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === '/chefs');
+const chefGets = () => demo.requests('GET', '/chefs');
 const lastQuery = () => chefGets().at(-1)?.query;
 /** The service answers the next GET of `path` with a 500. */
 const failNextGet = (path: string) =>

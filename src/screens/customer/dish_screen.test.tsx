@@ -33,8 +33,7 @@ const demo = serviceSessionForEachTest();
 type Row = Record<string, unknown> & { id: number };
 const dishRow = (id: number) => demo.service.store.table<Row[]>('dishes').find((d) => d.id === id)!;
 const chefRow = (id: number) => demo.service.store.table<Row[]>('chefs').find((c) => c.id === id)!;
-const posts = (path: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const posts = (path: string) => demo.requests('POST', path);
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 /** Holds back the answers of requests to a path until the test lets each one go. */

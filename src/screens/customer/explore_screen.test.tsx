@@ -18,8 +18,7 @@ const demo = serviceSessionForEachTest();
 
 type Row = Record<string, unknown> & { id: number };
 const dishTable = () => demo.service.store.table<Row[]>('dishes');
-const asked = () =>
-  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === '/dishes');
+const asked = () => demo.requests('GET', '/dishes');
 const lastQuery = () => asked().at(-1)?.query;
 
 /** Holds back the answers of the dish grid's requests until the test lets each one go. */

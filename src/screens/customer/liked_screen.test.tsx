@@ -15,8 +15,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const demo = serviceSessionForEachTest();
 
-const gets = (path: string) =>
-  demo.service.control.requests.filter((r) => r.method === 'GET' && r.path === path);
+const gets = (path: string) => demo.requests('GET', path);
 
 /** Signs in and opens "Your taste" from the Me tab's item. */
 async function showTaste() {
