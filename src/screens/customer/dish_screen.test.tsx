@@ -13,8 +13,7 @@ import { navigationRef } from '../../nav/helpers';
 import type { RootStackParamList } from '../../nav/routes';
 import { copyText } from '../../platform/clipboard';
 import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../widgets/join';
-import { TOAST_EXIT_MS } from '../../widgets/toast';
-import { Opened, TestStack, openFromHome } from '../../../test/screen_stack';
+import { Opened, TestStack, openFromHome, settleToastHost } from '../../../test/screen_stack';
 import { holdAnswers } from '../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../test/service_session';
 import { DaySheet } from './dish_day_sheet';
@@ -54,7 +53,7 @@ async function showDish(id: number, email: string | null = NALEDI) {
       <TestStack.Screen name="Book" component={Opened} />
       <TestStack.Screen name="Chef" component={Opened} />
     </TestStack.Group>,
-    () => act(() => new Promise((done) => setTimeout(done, TOAST_EXIT_MS + 20))),
+    settleToastHost,
   );
   await screen.findByTestId('dish-header');
 }
