@@ -5,14 +5,12 @@ import * as SecureStore from 'expo-secure-store';
 import { Session } from '../../core/session';
 import { navigationRef } from '../../nav/helpers';
 import { postedBodies, startGuestApp, stopApp } from '../../../test/app_harness';
-import { deferred } from '../../../test/deferred';
+import { holdRequests } from '../../../test/service_fetch';
 
 let fetchSpy: jest.SpyInstance;
-let serviceFetch: typeof globalThis.fetch;
 
 beforeEach(async () => {
   await startGuestApp();
-  serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
   await fireEvent.press(screen.getByRole('button', { name: 'I already have an account' }));
@@ -29,11 +27,7 @@ const type = async (label: string, text: string) =>
 
 /** Holds every POST until the test lets it through, so a form stays busy as long as needed. */
 function holdPosts() {
-  const gate = deferred<void>();
-  fetchSpy.mockImplementation(async (input: RequestInfo, init?: RequestInit) => {
-    if (init?.method === 'POST') await gate.promise;
-    return serviceFetch(input, init);
-  });
+  const gate = holdRequests((_url, init) => init?.method === 'POST');
   return () => act(async () => gate.resolve());
 }
 

@@ -5,19 +5,15 @@ import { ApiException } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { navigationRef } from '../../nav/helpers';
 import { Session } from '../../core/session';
-import type { DemoService } from '../../../test/service_fetch';
+import { holdRequests, type DemoService } from '../../../test/service_fetch';
 import { postedBodies, startGuestApp, stopApp } from '../../../test/app_harness';
-import { deferred } from '../../../test/deferred';
 import { citySuggestions, failureErrors, webAddress } from './register_screen';
 
 let service: DemoService;
 let fetchSpy: jest.SpyInstance;
 
-let serviceFetch: typeof globalThis.fetch;
-
 async function openRegister(chef: boolean) {
   service = await startGuestApp();
-  serviceFetch = globalThis.fetch;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
   await fireEvent.press(
@@ -235,11 +231,7 @@ describe('while the request runs, and when it fails on the device', () => {
   it('sends one request however often it is submitted while busy', async () => {
     await openRegister(false);
     await fillCustomer();
-    const gate = deferred<void>();
-    fetchSpy.mockImplementation(async (input: RequestInfo, init?: RequestInit) => {
-      if (init?.method === 'POST') await gate.promise;
-      return serviceFetch(input, init);
-    });
+    const gate = holdRequests((_url, init) => init?.method === 'POST');
     await submit();
     expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
