@@ -18,6 +18,7 @@ import {
 
 import { JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
+import { Listeners } from '../../core/listeners';
 import { SecureScreen } from '../../core/secure';
 import { T, palette, tones } from '../../core/theme';
 import {
@@ -179,16 +180,11 @@ const IDLE: PlayerView = {
 /** The state of one tutorial's player, observed by the view that draws it. */
 class TutorialPlayerState {
   private view: PlayerView = IDLE;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly url: string) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   snapshot = (): PlayerView => this.view;
 
@@ -247,7 +243,7 @@ class TutorialPlayerState {
 
   private set(change: Partial<PlayerView>): void {
     this.view = { ...this.view, ...change };
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 }
 
