@@ -1,9 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Once } from '../core/once';
 import { Session } from '../core/session';
 import { palette, T, tones } from '../core/theme';
 import { pushForResult, type AnyNavigation } from '../nav/helpers';
@@ -11,7 +9,7 @@ import type { RootStackParamList } from '../nav/routes';
 import { KelboMark, KelboWordmark } from './brand';
 import { OutlineButton, PrimaryButton } from './common';
 import { useScreenContext, type ScreenContext } from './screen_context';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame, useSheetExit } from './sheet_frame';
 
 const DEFAULT_REASON =
   'Book private chefs, save the dishes you love and get tickets to chef events.';
@@ -57,12 +55,9 @@ export const joinSheetOptions: NativeStackNavigationOptions = {
  */
 export function JoinSheetScreen() {
   const navigation = useNavigation<AnyNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'JoinSheet'>>();
-  const why = params?.why;
-  const [exit] = useState(() => new Once());
-
-  // A drag and a tap may both try to close the sheet; only the first one does.
-  const leave = () => exit.run(() => navigation.goBack());
+  const route = useRoute<RouteProp<RootStackParamList, 'JoinSheet'>>();
+  const why = route.params?.why;
+  const { dismiss: leave } = useSheetExit<never>(navigation, route);
 
   const go = (name: 'Register' | 'Login', next?: object) => {
     if (!leave()) return;

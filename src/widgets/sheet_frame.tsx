@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,7 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Once } from '../core/once';
 import { palette, tones } from '../core/theme';
+import { closeWithResult, type AnyNavigation } from '../nav/helpers';
 
 const DISMISS_DRAG = 90;
 /** The gap kept between the sheet's content and the keyboard or the screen's lower edge. */
@@ -141,3 +144,19 @@ const styles = StyleSheet.create({
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: palette.fieldLine },
   content: { paddingHorizontal: 24 },
 });
+
+/**
+ * The ways out of a sheet's page: `dismiss` goes back with nothing, `close` hands a value to the
+ * page that waits for it. A drag, a tap outside and a button may race; only the first one counts,
+ * and each answers whether it was that one.
+ */
+export function useSheetExit<R>(
+  navigation: AnyNavigation,
+  route: RouteProp<ParamListBase>,
+): { dismiss(): boolean; close(value: R): boolean } {
+  const [exit] = useState(() => new Once());
+  return {
+    dismiss: () => exit.run(() => navigation.goBack()),
+    close: (value: R) => exit.run(() => closeWithResult(navigation, route, value)),
+  };
+}

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '../../core/format';
-import { Once } from '../../core/once';
 import { T, field, palette } from '../../core/theme';
-import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
+import type { AnyNavigation } from '../../nav/helpers';
 import type { QuoteDraft, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton, TextField } from '../../widgets/common';
-import { SheetFrame } from '../../widgets/sheet_frame';
+import { SheetFrame, useSheetExit } from '../../widgets/sheet_frame';
 
 export const ALLERGY_CONFIRMATION =
   'I have read the guest allergies and dietary needs, and my menu is safe for them.';
@@ -44,17 +43,14 @@ export function QuoteSheet() {
   const [staff, setStaff] = useState(draft.staff);
   const [note, setNote] = useState(draft.note);
   const [confirmed, setConfirmed] = useState(false);
-  const [exit] = useState(() => new Once());
+  const exit = useSheetExit<QuoteDraft>(navigation, route);
 
-  const _dismiss = () => exit.run(() => navigation.goBack());
   const _send = () => {
-    if (!confirmed) return;
-    const form: QuoteDraft = { food, travel, staff, note };
-    exit.run(() => closeWithResult(navigation, route, form));
+    if (confirmed) exit.close({ food, travel, staff, note });
   };
 
   return (
-    <SheetFrame onDismiss={_dismiss} testID="quote-sheet" color={palette.page}>
+    <SheetFrame onDismiss={exit.dismiss} testID="quote-sheet" color={palette.page}>
       <Text style={T.serif(21)} accessibilityRole="header">
         {quoted ? 'Update your quote' : 'Send a quote'}
       </Text>

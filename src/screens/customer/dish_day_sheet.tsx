@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '../../core/format';
-import { Once } from '../../core/once';
 import { T, palette } from '../../core/theme';
-import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
+import type { AnyNavigation } from '../../nav/helpers';
 import type { DayChoice, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton } from '../../widgets/common';
-import { SheetFrame } from '../../widgets/sheet_frame';
+import { SheetFrame, useSheetExit } from '../../widgets/sheet_frame';
 import { SLOTS, calendarDays, type Slot } from './dish_days';
 
 const DAYS = 14;
@@ -78,17 +77,15 @@ export function DaySheet() {
   const [days] = useState(() => calendarDays(Fmt.parse(first) ?? new Date(), DAYS));
   const [chosen, setChosen] = useState(0);
   const [slot, setSlot] = useState<Slot>('dinner');
-  const [exit] = useState(() => new Once());
+  const exit = useSheetExit<DayChoice>(navigation, route);
 
-  const _dismiss = () => exit.run(() => navigation.goBack());
   const _add = () => {
     const day = days[chosen] ?? days[0]!;
-    const choice: DayChoice = { date: Fmt.ymd(day), slot };
-    exit.run(() => closeWithResult(navigation, route, choice));
+    exit.close({ date: Fmt.ymd(day), slot });
   };
 
   return (
-    <SheetFrame onDismiss={_dismiss} color={palette.page} testID="day-sheet">
+    <SheetFrame onDismiss={exit.dismiss} color={palette.page} testID="day-sheet">
       <Text style={T.serif(22)}>Add to my day</Text>
       <Text style={[T.sans(14, { color: palette.body }), styles.title]} numberOfLines={2}>
         {title}

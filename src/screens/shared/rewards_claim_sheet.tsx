@@ -3,12 +3,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Once } from '../../core/once';
 import { T, field, palette } from '../../core/theme';
-import { closeWithResult, type AnyNavigation } from '../../nav/helpers';
+import type { AnyNavigation } from '../../nav/helpers';
 import type { ClaimForm, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton, TextField } from '../../widgets/common';
-import { SheetFrame } from '../../widgets/sheet_frame';
+import { SheetFrame, useSheetExit } from '../../widgets/sheet_frame';
 
 export const AGE_CONFIRMATION =
   'I am of legal drinking age where I live. The courier will check my ID.';
@@ -26,16 +25,12 @@ export function RewardsClaimSheet() {
   const [phone, setPhone] = useState(draft.phone);
   const [note, setNote] = useState(draft.note);
   const [confirmAge, setConfirmAge] = useState(false);
-  const [exit] = useState(() => new Once());
+  const exit = useSheetExit<ClaimForm>(navigation, route);
 
-  const _dismiss = () => exit.run(() => navigation.goBack());
-  const _spend = () => {
-    const form: ClaimForm = { address, phone, note, confirmAge };
-    exit.run(() => closeWithResult(navigation, route, form));
-  };
+  const _spend = () => exit.close({ address, phone, note, confirmAge });
 
   return (
-    <SheetFrame onDismiss={_dismiss} testID="claim-sheet">
+    <SheetFrame onDismiss={exit.dismiss} testID="claim-sheet">
       <Text style={T.serif(22)}>{title}</Text>
       <Text style={[T.sans(14, { color: palette.accent, weight: 600 }), styles.points]}>
         {`${points} points`}
