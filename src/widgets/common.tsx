@@ -3,12 +3,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, type ImageContentFit } from 'expo-image';
 import { useId, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type StyleProp,
+  type TextInputContentSizeChangeEvent,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -399,6 +401,20 @@ export function OutlineButton(props: ButtonProps) {
   return <StyledButton look={outlineButton()} {...props} />;
 }
 
+// The browser draws a multi-line input as a text area two rows high that never grows. There it
+// starts one row high and takes the height of its text; on the phone the field grows by itself.
+const GROWS_BY_ITSELF = Platform.OS !== 'web';
+
+function useBrowserGrowth(multiline: boolean | undefined, value: string | undefined) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  if (GROWS_BY_ITSELF || multiline !== true) return null;
+  return {
+    rows: 1,
+    height: value === '' || height === undefined ? null : { height },
+    measure: (e: TextInputContentSizeChangeEvent) => setHeight(e.nativeEvent.contentSize.height),
+  };
+}
+
 /** A text input drawn with a `field` decoration: label, hint, helper or error, leading icon. */
 export function TextField({
   decoration,
@@ -411,6 +427,7 @@ export function TextField({
   'placeholder' | 'style'
 >) {
   const [focused, setFocused] = useState(false);
+  const growth = useBrowserGrowth(input.multiline, input.value);
   const d = decoration;
   const hasError = d.error !== undefined && d.error !== '';
   const outline = hasError ? d.errorBorder : focused ? d.focusedBorder : d.idleBorder;
@@ -422,12 +439,17 @@ export function TextField({
           <Text style={d.labelStyle}>{d.label}</Text>
           <TextInput
             {...input}
+            {...(growth === null ? null : { rows: growth.rows })}
+            onContentSizeChange={(e) => {
+              growth?.measure(e);
+              input.onContentSizeChange?.(e);
+            }}
             accessibilityLabel={input.accessibilityLabel ?? d.label}
             placeholder={d.hint}
             placeholderTextColor={d.hintColor}
             selectionColor={palette.accent}
             cursorColor={palette.accent}
-            style={[d.inputStyle, styles.input]}
+            style={[d.inputStyle, styles.input, growth?.height]}
             onFocus={(e) => {
               setFocused(true);
               onFocus?.(e);
