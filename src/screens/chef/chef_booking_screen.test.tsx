@@ -141,8 +141,8 @@ describe('what the booking shows', () => {
     [
       'a guest whose account is gone, with every text empty',
       'KB-W0N4X',
-      ['Guest', ' · 2 guests · ', 'No menu chosen', NO_ALLERGIES, 'No messages yet.'],
-      ['Surprise me — you design the menu', 'Guest would like service staff'],
+      ['Guest', '2 guests', 'No menu chosen', NO_ALLERGIES, 'No messages yet.'],
+      ['· 2 guests ·', 'Surprise me — you design the menu', 'Guest would like service staff'],
     ],
     [
       'a confirmed booking of today',

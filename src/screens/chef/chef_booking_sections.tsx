@@ -25,10 +25,12 @@ export function BookingHead({ booking }: { booking: JsonMap }) {
         <Text style={T.serif(22)}>{customerOf(booking)}</Text>
         <Text style={T.sans(13)}>{bookingLine(booking)}</Text>
       </View>
-      <StatusPill
-        status={JsonRead.s(booking, 'status')}
-        label={JsonRead.sn(booking, 'status_label') ?? undefined}
-      />
+      <View style={styles.headPill}>
+        <StatusPill
+          status={JsonRead.s(booking, 'status')}
+          label={JsonRead.sn(booking, 'status_label') ?? undefined}
+        />
+      </View>
     </View>
   );
 }
@@ -165,7 +167,8 @@ export function QuoteSection({ booking }: { booking: JsonMap }) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginHorizontal: 14 },
+  headText: { flex: 1, minWidth: 0, marginHorizontal: 14 },
+  headPill: { flexShrink: 0 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   grow: { flex: 1 },
   grow0: { flex: 1, marginRight: 12 },

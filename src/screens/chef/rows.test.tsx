@@ -17,11 +17,11 @@ const BOOKING: JsonMap = {
   total: 1625.55,
 };
 
-/** The texts a row shows, in order. */
+/** The texts a row shows, in order, with unbreakable spaces read as spaces. */
 function textsOf(element: ReturnType<typeof screen.getByTestId>): string[] {
   return within(element)
     .queryAllByText(/./)
-    .map((t) => String(t.props.children));
+    .map((t) => String(t.props.children).replace(/\u00a0/g, ' '));
 }
 
 describe('BookingRow', () => {
@@ -48,6 +48,18 @@ describe('BookingRow', () => {
       ['Our anniversary', 'R 0', 'Quote ready'],
     ],
     ['a date that does not parse', { event_date: 'soon' }, ['–'], ['MAR']],
+    [
+      'no service and no start: the head count alone, without stray dots',
+      { service_label: '', start_time: '' },
+      ['4 guests'],
+      [' · 4 guests · ', '4 guests · ', ' · 4 guests'],
+    ],
+    [
+      'no service: the head count and the start',
+      { service_label: null },
+      ['4 guests · 19:00'],
+      [' · 4 guests · 19:00'],
+    ],
   ])('%s', async (_name, change, present, absent) => {
     await render(<BookingRow booking={{ ...BOOKING, ...change }} onTap={() => undefined} />);
     const texts = textsOf(screen.getByTestId('panel'));

@@ -5,6 +5,7 @@ import { Fmt } from '../../core/format';
 import { T, palette, tones } from '../../core/theme';
 import type { RootStackParamList } from '../../nav/routes';
 import { DateTile, Panel, Pill, StatusPill, statusLook } from '../../widgets/common';
+import { serviceGuestsTime } from '../../widgets/line_parts';
 
 /** The three kinds of agenda entry: a Kelbo booking, the chef's event, or an own job. */
 export type AgendaKind = 'kelbo' | 'event' | 'own';
@@ -61,9 +62,13 @@ export function customerOf(booking: JsonMap): string {
   return JsonRead.s(booking, 'customer', 'Guest');
 }
 
-/** "Dinner at home · 4 guests · 19:00". */
+/** "Dinner at home · 4 guests · 19:00"; a service or a start the booking lacks is left out. */
 export function bookingLine(booking: JsonMap): string {
-  return `${JsonRead.s(booking, 'service_label')} · ${JsonRead.i(booking, 'guests')} guests · ${Fmt.time(JsonRead.s(booking, 'start_time'))}`;
+  return serviceGuestsTime(
+    JsonRead.s(booking, 'service_label'),
+    JsonRead.i(booking, 'guests'),
+    Fmt.time(JsonRead.s(booking, 'start_time')),
+  );
 }
 
 /** One Kelbo booking in the chef's lists: day, guest, what and when, status and total. */
@@ -81,7 +86,13 @@ export function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => 
       <View style={styles.row}>
         <DateTile date={Fmt.parse(eventDate)} highlighted={false} />
         <View style={styles.middle}>
-          <Text style={T.sans(14.5, { weight: 600, color: palette.light })}>{customer}</Text>
+          <Text
+            style={T.sans(14.5, { weight: 600, color: palette.light })}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {customer}
+          </Text>
           <Text style={T.sans(12.5)}>{bookingLine(booking)}</Text>
           {occasion !== '' ? (
             <Text style={T.sans(12.5, { color: palette.muted })}>{occasion}</Text>
@@ -141,8 +152,8 @@ export function AgendaRow({ item, onTap }: { item: JsonMap; onTap: () => void })
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginLeft: 12 },
-  end: { alignItems: 'flex-end', marginLeft: 8 },
+  middle: { flex: 1, minWidth: 0, marginLeft: 12 },
+  end: { alignItems: 'flex-end', marginLeft: 8, flexShrink: 0 },
   amount: { marginTop: 6 },
   bar: { width: 4, height: 40, borderRadius: 4, marginRight: 12 },
 });

@@ -4,6 +4,7 @@ import { JsonRead, type JsonMap } from '../../core/api';
 import { Fmt } from '../../core/format';
 import { T, palette } from '../../core/theme';
 import { DateTile, Panel, StatusPill, statusLook } from '../../widgets/common';
+import { serviceGuestsTime, unbroken } from '../../widgets/line_parts';
 
 /** One booking of the list: the day, the chef, what was booked, what waits, the status. */
 export function _row(booking: JsonMap, onTap: () => void) {
@@ -16,7 +17,11 @@ function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => void })
   const canPay = JsonRead.b(booking, 'can_pay');
   const canReview = JsonRead.b(booking, 'can_review');
   const date = JsonRead.s(booking, 'event_date');
-  const what = `${JsonRead.s(booking, 'service_label')} · ${JsonRead.i(booking, 'guests')} guests · ${Fmt.time(JsonRead.s(booking, 'start_time'))}`;
+  const what = serviceGuestsTime(
+    JsonRead.s(booking, 'service_label'),
+    JsonRead.i(booking, 'guests'),
+    Fmt.time(JsonRead.s(booking, 'start_time')),
+  );
   const total = Fmt.money(JsonRead.d(booking, 'total'), {
     currency: JsonRead.s(booking, 'currency'),
   });
@@ -36,7 +41,7 @@ function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => void })
           <Text style={T.sans(12.5, { color: palette.muted })}>{what}</Text>
           {canPay ? (
             <Text style={T.sans(12.5, { weight: 600, color: palette.accent })}>
-              {`Quote ready: ${total} — pay to confirm`}
+              {`Quote ready: ${unbroken(total)} — pay to confirm`}
             </Text>
           ) : null}
           {canReview ? (
@@ -45,7 +50,9 @@ function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => void })
             </Text>
           ) : null}
         </View>
-        <StatusPill status={status} />
+        <View style={styles.pill}>
+          <StatusPill status={status} />
+        </View>
       </View>
     </Panel>
   );
@@ -54,5 +61,6 @@ function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => void })
 const styles = StyleSheet.create({
   panel: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginHorizontal: 14, gap: 2 },
+  text: { flex: 1, minWidth: 0, marginHorizontal: 14, gap: 2 },
+  pill: { flexShrink: 0 },
 });
