@@ -14,7 +14,10 @@ export function joinParts(parts: readonly string[]): string {
   return parts.filter((part) => part !== '').join(`${KEEP}· `);
 }
 
-/** "Dinner at home · 4 guests · 19:00": the service, the head count and the start, as known. */
+/**
+ * "Dinner at home · 4 guests · 19:00": the service, the head count and the start, as known. The
+ * head count and the start wrap as one, so a narrow line never leaves the time alone.
+ */
 export function serviceGuestsTime(service: string, guests: number, time: string): string {
-  return joinParts([service, unbroken(`${guests} guests`), unbroken(time)]);
+  return joinParts([service, unbroken(joinParts([`${guests} guests`, time]))]);
 }
