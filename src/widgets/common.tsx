@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type TextInputContentSizeChangeEvent,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -415,6 +416,13 @@ function useBrowserGrowth(multiline: boolean | undefined, value: string | undefi
   };
 }
 
+// The browser keeps its focus ring while the outline style is "auto", whatever its width; the
+// phone's styles know no "none".
+const NO_FOCUS_RING = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
+  default: { outlineWidth: 0 },
+});
+
 /** A text input drawn with a `field` decoration: label, hint, helper or error, leading icon. */
 export function TextField({
   decoration,
@@ -535,7 +543,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   // The field draws its own focused border; the browser build would add its focus ring inside.
-  input: { padding: 0, marginTop: 2, outlineWidth: 0 },
+  input: { padding: 0, marginTop: 2, ...NO_FOCUS_RING },
   fieldNote: { marginTop: 6, marginHorizontal: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
