@@ -39,10 +39,10 @@ export async function reachAppCode(page: Page, names: string[]): Promise<void> {
 /** Signs in through the welcome screen's "I already have an account". */
 export async function signIn(page: Page, email: string, password = 'kelbo-demo') {
   await page.goto('/');
-  await page.getByRole('tab', { name: /Sign in/ }).click();
+  await page.getByRole('tab', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'I already have an account' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('tab', { name: /Sign in/ })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toHaveCount(0);
 }

@@ -11,7 +11,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** From the guest shell's "Sign in" tab: the welcome screen. */
 async function openWelcome(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: /Sign in/ }).click();
+  await page.getByRole('tab', { name: 'Sign in', exact: true }).click();
   await expect(page.getByText('at your table.')).toBeVisible();
 }
 
@@ -32,9 +32,12 @@ async function fillRegistration(page: Page, email: string) {
 
 /** The signed-in customer's shell: five tabs, "Food" selected. */
 async function expectCustomerShell(page: Page) {
-  await expect(page.getByRole('tab', { name: /My day/ })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Food/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: /Sign in/ })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'My day', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toHaveCount(0);
 }
 
 test('a guest registers as a customer and lands on "Food" of the customer shell', async ({
@@ -75,8 +78,11 @@ test('a guest registers as a chef and lands on "Today"', async ({ page }) => {
   await page.getByRole('checkbox', { name: /I accept the chef agreement/ }).click();
   await page.getByRole('button', { name: 'Create account' }).click();
 
-  await expect(page.getByRole('tab', { name: /Today/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: /Money/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Today', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'Money', exact: true })).toBeVisible();
 });
 
 test('a taken email comes back under the email field', async ({ page }) => {

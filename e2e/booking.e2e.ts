@@ -69,8 +69,11 @@ test('a guest joins from the feed, books the chef on request and finds it coming
   await page.getByRole('textbox', { name: 'Password' }).fill('kelbo-demo');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
-  await expect(page.getByRole('tab', { name: /Food/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: /My day/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'My day', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: `Dish ${FIRST_DISH}` })).toBeVisible();
   await page.getByRole('button', { name: 'Chef Amara Okafor' }).first().click();
   await page.getByRole('button', { name: 'Book Amara' }).click();

@@ -61,7 +61,7 @@ async function secondPage(browser: Browser, baseURL: string, problems: string[])
 
 /** The chef's Bookings tab on one of its sub-tabs. */
 async function openChefTab(page: Page, label: string) {
-  await page.getByRole('tab', { name: /Bookings/ }).click();
+  await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
   await expect(page.getByText('Kelbo bookings')).toBeVisible();
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
@@ -93,7 +93,7 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
 
   // The customer finds the demo chef and asks for a surprise dinner on a later day.
   await signIn(page, 'naledi@kelbo.test');
-  await page.getByRole('tab', { name: /Explore/ }).click();
+  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   await page.getByRole('tab', { name: 'Chefs', exact: true }).click();
   await page.getByRole('button', { name: 'Sipho Dlamini' }).first().click();
   await page.getByRole('button', { name: 'Book Sipho' }).click();
@@ -182,9 +182,7 @@ test('the chef declines a seeded request and completes today’s booking', async
   await signIn(page, 'sipho@kelbo.test');
   // Each tab of the chef's bar shows its label whole under its icon, not cut at the bottom.
   for (const name of ['Today', 'Bookings', 'Schedule', 'Clients', 'Money']) {
-    const label = page
-      .getByRole('tab', { name: new RegExp(name) })
-      .getByText(name, { exact: true });
+    const label = page.getByRole('tab', { name, exact: true }).getByText(name, { exact: true });
     const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     expect((await label.boundingBox())!.height).toBeGreaterThanOrEqual(lineHeight - 0.5);
   }

@@ -9,7 +9,7 @@ const NALEDI = 'naledi@kelbo.test';
 const tiles = (page: Page) => page.getByTestId('dish-grid').getByTestId('dish-tile');
 
 async function openExplore(page: Page) {
-  await page.getByRole('tab', { name: /Explore/ }).click();
+  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   await expect(tiles(page).first()).toBeVisible();
 }
 
@@ -66,7 +66,7 @@ test('a customer finds the lightest curry, likes and saves it, plans it for lunc
   ]);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('tab', { name: /Me/ }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Your taste' }).click();
   await expect(page.getByRole('tab', { name: 'For you' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Liked' }).click();

@@ -123,6 +123,6 @@ test('the bar shows every tab label whole, over the feed and on another tab', as
       }),
     );
   expect(await cut()).toEqual([]);
-  await page.getByRole('tab', { name: /My day/ }).click();
+  await page.getByRole('tab', { name: 'My day', exact: true }).click();
   expect(await cut()).toEqual([]);
 });

@@ -82,7 +82,7 @@ test('a customer books an instant menu from the chef search and pays it on the b
   page,
   service,
 }) => {
-  await page.getByRole('tab', { name: /Explore/ }).click();
+  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   await page.getByRole('tab', { name: 'Chefs' }).click();
   await page
     .getByRole('button', { name: /Lerato/ })

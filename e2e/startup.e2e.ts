@@ -47,8 +47,11 @@ const drawn = (page: Page) => page.evaluate(() => (window as unknown as { drawn:
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 
 async function expectGuestShell(page: Page) {
-  await expect(page.getByRole('tab', { name: /Sign in/ })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Food/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
@@ -76,9 +79,12 @@ test('a stored customer token goes from the splash straight to the customer shel
 }) => {
   await prepare(page, await tokenFor(service, 'naledi@kelbo.test'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: /My day/ })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Food/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: /Me/ }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My day', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'Me', exact: true })).toBeVisible();
   expect(await drawn(page)).toEqual(['splash', 'customer']);
 });
 
@@ -88,9 +94,12 @@ test('a stored chef token goes from the splash straight to the chef shell on "To
 }) => {
   await prepare(page, await tokenFor(service, 'sipho@kelbo.test'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: /Today/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Today', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   for (const name of CHEF_TABS) {
-    await expect(page.getByRole('tab', { name: new RegExp(name) })).toBeVisible();
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }
   expect(await drawn(page)).toEqual(['splash', 'chef']);
 });

@@ -58,7 +58,7 @@ test('registration\u2019s "Read" opens the terms in the app, and back returns to
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: /Sign in/ }).click();
+  await page.getByRole('tab', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'Create my account' }).click();
   await page.getByRole('link', { name: 'Read the terms' }).click();
 
@@ -76,7 +76,7 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
   service,
 }) => {
   await signIn(page, 'sipho@kelbo.test');
-  await expect(page.getByRole('tab', { name: /Today/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Today', exact: true })).toBeVisible();
   await reachAppCode(page, ['openStudio', 'navigationRef']);
   await page.evaluate(() => {
     const w = window as unknown as StudioWindow;
@@ -132,5 +132,5 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
 
   await page.getByRole('link', { name: 'Go back' }).click();
   await page.waitForFunction(() => (window as unknown as StudioWindow).studioClosed);
-  await expect(page.getByRole('tab', { name: /Today/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Today', exact: true })).toBeVisible();
 });

@@ -36,8 +36,8 @@ async function launch(token?: string): Promise<SessionState[]> {
   return seen;
 }
 
-// A tab's accessible name also holds its icon's glyph.
-const tab = (name: string) => new RegExp(name);
+// A tab is named by its label alone.
+const tab = (name: string) => name;
 const selectedTab = (name: string) => screen.findByRole('tab', { name: tab(name), selected: true });
 
 async function pushForgotPage() {

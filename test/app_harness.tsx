@@ -13,7 +13,7 @@ export async function startGuestApp(): Promise<DemoService> {
   const service = await startServiceSession();
   const App = start();
   await render(<App />);
-  await screen.findByRole('tab', { name: /Food/ }, { timeout: 10000 });
+  await screen.findByRole('tab', { name: 'Food' }, { timeout: 10000 });
   return service;
 }
 
@@ -28,7 +28,7 @@ export async function startSignedInApp(
   const service = await startGuestApp();
   prepare(service);
   await act(async () => Session.instance.signIn(email, 'kelbo-demo'));
-  await screen.findByRole('tab', { name: /Me|Today/ });
+  await screen.findByRole('tab', { name: /^(Me|Today)$/ });
   return service;
 }
 

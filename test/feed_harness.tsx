@@ -44,10 +44,10 @@ export class FeedHarness {
     Api.instance.token = null;
     const App = start();
     await render(<App />);
-    await screen.findByRole('tab', { name: /Food/ }, { timeout: 10000 });
+    await screen.findByRole('tab', { name: 'Food' }, { timeout: 10000 });
     if (signedIn) {
       await act(() => Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo'));
-      await screen.findByRole('tab', { name: /My day/ }, { timeout: 10000 });
+      await screen.findByRole('tab', { name: 'My day' }, { timeout: 10000 });
     }
   }
 

@@ -12,7 +12,7 @@ let fetchSpy: jest.SpyInstance;
 beforeEach(async () => {
   await startGuestApp();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
-  await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
   await fireEvent.press(screen.getByRole('button', { name: 'I already have an account' }));
   await screen.findByText('Welcome back'.toUpperCase());
 });
@@ -37,8 +37,8 @@ describe('sign-in', () => {
     await type('Password', 'kelbo-demo');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 
-    expect(await screen.findByRole('tab', { name: /My day/ })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: /Food/, selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'My day' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Food', selected: true })).toBeTruthy();
     expect(screen.queryByText('WELCOME BACK')).toBeNull();
     expect(postedBodies(fetchSpy.mock.calls, '/auth/login')).toEqual([
       { email: 'naledi@kelbo.test', password: 'kelbo-demo', device_name: 'kelbo-app' },
@@ -191,8 +191,8 @@ describe('signing in from the join sheet', () => {
     await fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'kelbo-demo');
     await fireEvent(screen.getAllByLabelText('Password').at(-1)!, 'submitEditing');
 
-    expect(await screen.findByRole('tab', { name: /My day/ })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: /Food/, selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'My day' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Food', selected: true })).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
   });
 });

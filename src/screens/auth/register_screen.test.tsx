@@ -15,7 +15,7 @@ let fetchSpy: jest.SpyInstance;
 async function openRegister(chef: boolean) {
   service = await startGuestApp();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
-  await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
   await fireEvent.press(
     screen.getByRole('button', {
       name: chef ? 'Are you a chef? Join Kelbo' : 'Create my account',
@@ -97,7 +97,7 @@ describe('the registration body', () => {
     await openRegister(false);
     await fillCustomer();
     await submit();
-    expect(await screen.findByRole('tab', { name: /My day/ })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'My day' })).toBeTruthy();
     expect(registrations()).toEqual([
       {
         role: 'customer',
@@ -135,7 +135,7 @@ describe('the registration body', () => {
     expect(screen.queryByLabelText('Chef or business name')).toBeNull();
     await fillCustomer('chef.ama@example.com');
     await submit();
-    await screen.findByRole('tab', { name: /My day/ });
+    await screen.findByRole('tab', { name: 'My day' });
     expect(registrations()[0]).toMatchObject({ role: 'customer', display_name: 'Chef Ama' });
   });
 
@@ -146,7 +146,7 @@ describe('the registration body', () => {
     await press(/I accept the chef agreement/, 'checkbox');
     await press(/partner offers/, 'checkbox');
     await submit();
-    expect(await screen.findByRole('tab', { name: /Today/, selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Today', selected: true })).toBeTruthy();
     expect(registrations()[0]).toMatchObject({
       role: 'chef',
       marketing: true,
@@ -237,7 +237,7 @@ describe('while the request runs, and when it fails on the device', () => {
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
     await submit();
     await act(async () => gate.resolve());
-    await screen.findByRole('tab', { name: /My day/ });
+    await screen.findByRole('tab', { name: 'My day' });
     expect(registrations()).toHaveLength(1);
   });
 

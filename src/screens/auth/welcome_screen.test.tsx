@@ -8,7 +8,7 @@ afterEach(stopApp);
 describe('the welcome screen', () => {
   it('shows the picture of the web host, and its placeholder when it fails, with every way in usable', async () => {
     await startGuestApp();
-    await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
     const welcome = screen.getByText('at your table.');
     expect(welcome).toBeTruthy();
 

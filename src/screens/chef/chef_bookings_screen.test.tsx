@@ -36,7 +36,7 @@ async function showBookings() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await fireEvent.press(screen.getByRole('tab', { name: /Bookings/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Bookings' }));
   return screen.findByTestId('bookings-requests', {}, { timeout: 5000 });
 }
 

@@ -11,15 +11,14 @@ const ALL = { includeHiddenElements: true };
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
   String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
 
-const selectedTab = (name: string) =>
-  screen.findByRole('tab', { name: new RegExp(name), selected: true });
+const selectedTab = (name: string) => screen.findByRole('tab', { name, selected: true });
 
 /**
  * The icon a tab of the bar shows: the bar draws both of a tab's icons, the selected one and the
  * other, and fades in the one that holds.
  */
 function iconOf(name: string) {
-  const tab = screen.getByRole('tab', { name: new RegExp(name) });
+  const tab = screen.getByRole('tab', { name });
   const icon = within(tab)
     .getAllByText(/./, ALL)
     .find(
@@ -88,7 +87,7 @@ describe('the chef shell', () => {
     expect(iconOf('Clients').glyph).toBe(glyph('account-multiple-outline'));
     expect(iconOf('Money').glyph).toBe(glyph('wallet-outline'));
 
-    await fireEvent.press(screen.getByRole('tab', { name: /Money/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Money' }));
     expect(await selectedTab('Money')).toBeTruthy();
     expect(iconOf('Money')).toEqual({ glyph: glyph('wallet'), color: palette.accent });
     expect(iconOf('Today').glyph).toBe(glyph('weather-sunny'));
@@ -106,7 +105,7 @@ describe('the chef shell', () => {
       await fireEvent.press(screen.getByRole('button', { name: `Go ${index}` }));
       expect(await selectedTab(name)).toBeTruthy();
       expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
-      await fireEvent.press(screen.getByRole('tab', { name: /Today/ }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
       expect(await screen.findByText('Tapped 1')).toBeTruthy();
     },
   );
@@ -120,9 +119,9 @@ describe('the chef shell', () => {
   it('lets a tap on the selected tab change nothing; a tap on another still switches', async () => {
     const seen: boolean[] = [];
     await showShell(seen);
-    await fireEvent.press(screen.getByRole('tab', { name: /Clients/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
     expect(await selectedTab('Clients')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('tab', { name: /Clients/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Clients' }));
     expect(await selectedTab('Clients')).toBeTruthy();
     // The second tap came with its default prevented, so nothing in the tab scrolls or pops.
     expect(seen).toEqual([false, true]);

@@ -43,6 +43,8 @@ export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
       screenOptions={({ route }) => ({
         lazy: false,
         headerShown: false,
+        // The tab is named by its label alone, not by the glyph of its icon as well.
+        tabBarAccessibilityLabel: route.name,
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.muted,
         tabBarStyle: {

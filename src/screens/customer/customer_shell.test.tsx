@@ -31,7 +31,7 @@ const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
 
 /** The glyph a tab shows: the bar draws a tab's selected and other icon and fades in one. */
 function glyphOf(name: string): string {
-  const tab = screen.getByRole('tab', { name: new RegExp(name) });
+  const tab = screen.getByRole('tab', { name });
   const icon = within(tab)
     .getAllByText(/./, { includeHiddenElements: true })
     .find(
@@ -44,7 +44,7 @@ function glyphOf(name: string): string {
 
 /** The colour of the bar that holds the tabs. */
 function barColour(): unknown {
-  let node = screen.getByRole('tab', { name: /Food/ }).parent;
+  let node = screen.getByRole('tab', { name: 'Food' }).parent;
   while (node) {
     const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
     if (style?.backgroundColor === tones.black || style?.backgroundColor === palette.deep) {
@@ -59,11 +59,11 @@ describe('the customer shell', () => {
   it('gives a guest four tabs and a signed-in customer five, opening on "Food" each time', async () => {
     await app.start();
     expect(tabNames()).toEqual(['Food', 'Explore', 'Events', 'Sign in']);
-    await fireEvent.press(screen.getByRole('tab', { name: /Events/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     await act(() => Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo'));
-    await screen.findByRole('tab', { name: /My day/ });
+    await screen.findByRole('tab', { name: 'My day' });
     expect(tabNames()).toEqual(['Food', 'Explore', 'Events', 'My day', 'Me']);
-    expect(screen.getByRole('tab', { name: /Food/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Food', selected: true })).toBeTruthy();
     // The "Me" tab draws the customer's initials without a picture.
     const me = screen.getAllByRole('tab').at(-1)!;
     expect(within(me).getAllByText('NM').length).toBeGreaterThan(0);
@@ -74,9 +74,9 @@ describe('the customer shell', () => {
     expect(glyphOf('Explore')).toBe(glyph('compass-outline'));
     expect(glyphOf('Events')).toBe(glyph('ticket-confirmation-outline'));
     expect(glyphOf('Sign in')).toBe(glyph('account-outline'));
-    await fireEvent.press(screen.getByRole('tab', { name: /Explore/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     await waitFor(() => expect(glyphOf('Explore')).toBe(glyph('compass')));
-    await fireEvent.press(screen.getByRole('tab', { name: /Sign in/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
     await waitFor(() => expect(glyphOf('Sign in')).toBe(glyph('account')));
     expect(glyphOf('Explore')).toBe(glyph('compass-outline'));
   });
@@ -84,9 +84,9 @@ describe('the customer shell', () => {
   it('draws the bar black over the feed and dark brown on every other tab', async () => {
     await app.start();
     expect(barColour()).toBe(tones.black);
-    await fireEvent.press(screen.getByRole('tab', { name: /Explore/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     await waitFor(() => expect(barColour()).toBe(palette.deep));
-    await fireEvent.press(screen.getByRole('tab', { name: /Food/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Food' }));
     await waitFor(() => expect(barColour()).toBe(tones.black));
   });
 
@@ -95,8 +95,8 @@ describe('the customer shell', () => {
     await screen.findByTestId('feed-page-0');
     await swipeTo(1);
     const asked = app.feedQueries().length;
-    await fireEvent.press(screen.getByRole('tab', { name: /Events/ }));
-    await fireEvent.press(screen.getByRole('tab', { name: /Food/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Food' }));
     expect(app.feedQueries()).toHaveLength(asked);
     expect(screen.getByTestId('feed-page-1')).toBeTruthy();
   });

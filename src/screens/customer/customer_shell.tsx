@@ -72,6 +72,8 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
       screenOptions={({ route }) => ({
         lazy: false,
         headerShown: false,
+        // The tab is named by its label alone, not by the glyph of its icon as well.
+        tabBarAccessibilityLabel: route.name,
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.muted,
         tabBarShowLabel: true,

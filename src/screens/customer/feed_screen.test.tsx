@@ -270,10 +270,10 @@ describe('videos', () => {
     expect(playing()).toHaveLength(1);
     const second = playing()[0]!;
 
-    await fireEvent.press(screen.getByRole('tab', { name: /Explore/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     await waitFor(() => expect(second.released).toBe(true));
     expect(playing()).toHaveLength(0);
-    await fireEvent.press(screen.getByRole('tab', { name: /Food/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Food' }));
     await waitFor(() => expect(playing()).toHaveLength(1));
 
     const third = playing()[0]!;

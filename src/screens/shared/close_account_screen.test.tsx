@@ -89,7 +89,7 @@ describe('closing', () => {
 
     service.control.latencyMs = 0;
     await submit('kelbo-demo', 'DELETE');
-    expect(await screen.findByRole('tab', { name: /Sign in/ })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Sign in' })).toBeTruthy();
     expect(Session.instance.user).toBeNull();
     // The shell is the only page: nothing of the settings is left to go back to.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Shell']);
