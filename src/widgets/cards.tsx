@@ -120,19 +120,19 @@ export const ChefCard = memo(function ChefCard({
       </View>
       <View style={styles.facts}>
         {ratingCount < 1 ? (
-          <Text style={facts}>New · </Text>
+          <Text style={[facts, styles.keep]}>New · </Text>
         ) : (
           <>
-            <MaterialIcons name="star" size={15} color={palette.gold} />
-            <Text style={strong}> {JsonRead.d(chef, 'rating').toFixed(1)}</Text>
-            <Text style={facts}> ({ratingCount}) · </Text>
+            <MaterialIcons name="star" size={15} color={palette.gold} style={styles.keep} />
+            <Text style={[strong, styles.keep]}> {JsonRead.d(chef, 'rating').toFixed(1)}</Text>
+            <Text style={[facts, styles.keep]}> ({ratingCount}) · </Text>
           </>
         )}
-        <Text style={[facts, styles.grow, styles.cityGap]} numberOfLines={1}>
+        <Text style={[facts, styles.shrinking, styles.cityGap]} numberOfLines={1}>
           {JsonRead.s(chef, 'city')}
         </Text>
         {priceFrom > 0 ? (
-          <Text style={strong}>
+          <Text style={[strong, styles.keep]} numberOfLines={1}>
             from {Fmt.money(priceFrom, { cents: false, currency: JsonRead.s(chef, 'currency') })}
           </Text>
         ) : null}
@@ -184,7 +184,7 @@ export const DishTile = memo(function DishTile({
         </View>
       ) : null}
       <View style={styles.dishBottom}>
-        <View style={styles.grow}>
+        <View style={styles.shrinking}>
           <Text style={T.serif(13.5, { color: palette.white })} numberOfLines={2}>
             {title}
           </Text>
@@ -194,8 +194,16 @@ export const DishTile = memo(function DishTile({
             </Text>
           ) : null}
         </View>
-        <MaterialIcons name="favorite" size={13} color={palette.white} style={styles.heart} />
-        <Text style={T.sans(11.5, { color: palette.white, weight: 600, height: 1.2 })}>
+        <MaterialIcons
+          name="favorite"
+          size={13}
+          color={palette.white}
+          style={[styles.heart, styles.keep]}
+        />
+        <Text
+          style={[T.sans(11.5, { color: palette.white, weight: 600, height: 1.2 }), styles.keep]}
+          numberOfLines={1}
+        >
           {compactCount(JsonRead.i(dish, 'likes'))}
         </Text>
       </View>
@@ -294,7 +302,10 @@ export const EventCard = memo(function EventCard({
 });
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
+  // Takes the room left in its row and gives way first, so the counts and prices beside it
+  // are never cut.
+  shrinking: { flex: 1, minWidth: 0 },
+  keep: { flexShrink: 0 },
   cityGap: { marginRight: 6 },
   chefPicture: { aspectRatio: 0.8, borderRadius: 20, overflow: 'hidden' },
   badges: {

@@ -94,7 +94,10 @@ export function Pill({
       {icon ? (
         <MaterialIcons name={icon} size={12} color={foreground} style={{ marginRight: 4 }} />
       ) : null}
-      <Text style={T.sans(11.5, { weight: 600, color: foreground })} numberOfLines={1}>
+      <Text
+        style={[T.sans(11.5, { weight: 600, color: foreground }), styles.pillText]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </View>
@@ -515,10 +518,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 99,
   },
+  pillText: { flexShrink: 1 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingTop: 22, paddingBottom: 12 },
   textButton: { paddingHorizontal: 8, paddingVertical: 4 },
   empty: {

@@ -11,6 +11,8 @@ import { LoopVideo, SoundButton } from '../../widgets/media';
 /** How tall the bar is that stays when the header has scrolled away, under the top inset. */
 export const DISH_BAR_HEIGHT = 56;
 
+const BAR_EDGE = 18;
+
 /** From the page colour at the bottom edge to transparent at the middle; touches go through. */
 function BottomShade() {
   const id = `dishShade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -20,6 +22,22 @@ function BottomShade() {
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0.5} stopColor={palette.page} stopOpacity={0} />
           <Stop offset={1} stopColor={palette.page} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** Under the solid bar: the bar's colour fading out, so the page slides under an edge. */
+function BarEdge() {
+  const id = `dishBarEdge${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <Svg style={styles.barEdge} width="100%" height={BAR_EDGE} pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset={0} stopColor={palette.ink} stopOpacity={1} />
+          <Stop offset={1} stopColor={palette.ink} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
@@ -125,7 +143,9 @@ export function DishTopBar({
 }) {
   return (
     <View style={[styles.bar, { paddingTop: topInset }]} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: solid }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: solid }]}>
+        <BarEdge />
+      </Animated.View>
       <View style={styles.barRow} pointerEvents="box-none">
         <BarButton icon="arrow-back" label="Back" onTap={onBack} />
         <View style={styles.grow} pointerEvents="none" />
@@ -159,6 +179,7 @@ const styles = StyleSheet.create({
   sponsor: { position: 'absolute', left: 16 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   barFill: { backgroundColor: palette.ink },
+  barEdge: { position: 'absolute', left: 0, right: 0, top: '100%' },
   barRow: {
     height: DISH_BAR_HEIGHT,
     flexDirection: 'row',

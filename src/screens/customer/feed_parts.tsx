@@ -36,9 +36,15 @@ export const Rail = memo(function Rail({
       style={styles.rail}
     >
       <View style={styles.disc}>
-        <MaterialIcons name={icon} size={25} color={color} style={styles.iconShadow} />
+        <MaterialIcons name={icon} size={25} color={color} style={styles.shadow} />
       </View>
-      <Text style={[T.sans(11.5, { color: palette.white, weight: 600 }), styles.railLabel]}>
+      <Text
+        style={[
+          T.sans(11.5, { color: palette.white, weight: 600 }),
+          styles.railLabel,
+          styles.shadow,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -201,12 +207,7 @@ export function LikeBurst({ showing }: { showing: boolean }) {
         style={{ opacity, transform: [{ scale }] }}
         testID={showing ? 'like-burst' : 'like-burst-hidden'}
       >
-        <MaterialIcons
-          name="favorite"
-          size={110}
-          color={palette.accent}
-          style={styles.iconShadow}
-        />
+        <MaterialIcons name="favorite" size={110} color={palette.accent} style={styles.shadow} />
       </Animated.View>
     </View>
   );
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   railLabel: { marginTop: 4 },
-  iconShadow: {
+  shadow: {
     textShadowColor: tones.iconShadow,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 1 },
