@@ -33,9 +33,14 @@ test('a customer saves the notification settings, then closes the account for go
   await expect(page.getByText('Phone notifications are not switched on')).toBeVisible();
   // Naledi's email is confirmed: no reminder.
   await expect(page.getByRole('button', { name: 'Send link' })).toHaveCount(0);
-  // The browser's switch is its checkbox input; the locked bookings row cannot be changed.
-  await expect(page.getByLabel('Bookings by email')).toBeDisabled();
-  await page.getByLabel('Messages by email').check();
+  // One switch per category and channel, each a single named element; the locked bookings row
+  // shows its choices but cannot be changed.
+  const toggle = (name: string) => page.getByRole('switch', { name, exact: true });
+  await expect(page.getByRole('switch')).toHaveCount(10);
+  await expect(toggle('Bookings by email')).toBeDisabled();
+  await expect(toggle('Bookings by email')).toBeChecked();
+  await expect(toggle('Messages by email')).not.toBeChecked();
+  await toggle('Messages by email').check();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved.')).toBeVisible();
   const saves = (await service.requests()).filter(
@@ -63,10 +68,10 @@ test('a customer saves the notification settings, then closes the account for go
 
   await field(page, 'Your password').fill('kelbo-demo');
   await page.getByRole('button', { name: 'Close my account' }).click();
-  await expect(page.getByRole('tab', { name: /Sign in/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toBeVisible();
   await expect(page.getByText("We're sorry to see you go.")).toHaveCount(0);
 
-  await page.getByRole('tab', { name: /Sign in/ }).click();
+  await page.getByRole('tab', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'I already have an account' }).click();
   await field(page, 'Email').fill('naledi@kelbo.test');
   await field(page, 'Password').fill('kelbo-demo');

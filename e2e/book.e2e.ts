@@ -63,6 +63,7 @@ test('a customer books the chef from a feed reel, asks for somewhere else and la
   await page.getByRole('textbox', { name: 'Suburb' }).fill('Cape Town CBD');
   await expect(page.getByRole('textbox', { name: 'City' })).toHaveValue('Cape Town');
   await page.getByRole('textbox', { name: 'Occasion (optional)' }).fill('Birthday');
+  await page.getByRole('switch', { name: 'Style my table like a restaurant', exact: true }).check();
 
   // Nothing goes without the acknowledgement.
   await page.getByRole('button', { name: 'Send booking request' }).click();
@@ -95,6 +96,7 @@ test('a customer books the chef from a feed reel, asks for somewhere else and la
     start_time: '12:30',
     guests: 6,
     occasion: 'Birthday',
+    wants_setup: true,
     allergy_ack: true,
     address_text: '22 Bree Street',
     suburb: 'Cape Town CBD',

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { T, palette } from '../../core/theme';
+import { KelboSwitch } from '../../widgets/switch';
 
 /** One extra of the booking: its words and an on/off switch. */
 export function SwitchRow({
@@ -15,14 +16,7 @@ export function SwitchRow({
   return (
     <View style={styles.row}>
       <Text style={[T.sans(14, { color: palette.light }), styles.label]}>{label}</Text>
-      <Switch
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: palette.raised, true: palette.accent }}
-        thumbColor={value ? palette.white : palette.body}
-      />
+      <KelboSwitch label={label} value={value} onChange={onChange} />
     </View>
   );
 }

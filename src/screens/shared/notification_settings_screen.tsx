@@ -1,28 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Api, ApiException, JsonRead, asMap, type JsonMap } from '../../core/api';
 import { palette, T, tones } from '../../core/theme';
 import { attempt, SOMETHING_WENT_WRONG } from '../../widgets/attempt';
 import { EmptyState, Panel, PrimaryButton } from '../../widgets/common';
 import { useScreenContext } from '../../widgets/screen_context';
+import { KelboSwitch } from '../../widgets/switch';
 import { useSession } from '../../widgets/use_session';
 
 type Channel = 'push' | 'email';
-
-// The browser's switch takes the thumb colour of its "on" state apart, teal unless it is given;
-// a locked switch keeps the browser's grey disabled thumb.
-const WEB_THUMB = Platform.select({ web: { activeThumbColor: palette.light }, default: {} });
 
 const PHONE_NOTE =
   'Phone notifications are not switched on for this version of the app yet — you still get everything in the bell and by email.';
@@ -90,25 +78,16 @@ function CategoryRow({
 }) {
   const label = JsonRead.s(category, 'label');
   const locked = JsonRead.b(category, 'locked');
-  const toggle = (channel: Channel, name: string) => {
-    const on = JsonRead.b(category, channel);
-    return (
-      <View style={styles.column}>
-        <Switch
-          accessible
-          accessibilityRole="switch"
-          accessibilityLabel={`${label} ${name}`}
-          accessibilityState={{ checked: on, disabled: locked }}
-          value={on}
-          disabled={locked}
-          onValueChange={(value) => onChange(channel, value)}
-          trackColor={{ false: palette.fieldLine, true: palette.accent }}
-          thumbColor={palette.light}
-          {...(locked ? {} : WEB_THUMB)}
-        />
-      </View>
-    );
-  };
+  const toggle = (channel: Channel, name: string) => (
+    <View style={styles.column}>
+      <KelboSwitch
+        label={`${label} ${name}`}
+        value={JsonRead.b(category, channel)}
+        disabled={locked}
+        onChange={(value) => onChange(channel, value)}
+      />
+    </View>
+  );
   return (
     <View style={styles.row} testID="category-row">
       <View style={styles.free}>
