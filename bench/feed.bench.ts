@@ -1,45 +1,17 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { DemoServiceProcess } from '../e2e/demo_service';
+import { launchChromium, median, phoneContext, runUnderWalkLock } from './browser_bench';
 
 // The feed in the web build, in Chromium against the demo service:
 // (a) a guest's cold start to the first reel with its picture drawn, with every answer (REST and
 //     media) 0 ms and 300 ms late; (t300 − t0) / 300 ms is the round trips the start waits for;
 // (b) live video players after swiping through 30 reels;
 // (c) the JS heap after 60 reels over the heap after 10, both after a full collection.
-const ROOT = join(__dirname, '..');
-const LOCK = '/tmp/kelbo-walks.lock';
-const LOCK_HELD = 'KELBO_WALK_LOCK_HELD';
 const LATENCY_MS = 300;
 const RUNS = 5;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-}
 
 /** Notes the moment the first reel's picture has been drawn, checked on every frame. */
 const POSTER_WATCH = `
@@ -52,7 +24,7 @@ const POSTER_WATCH = `
 
 /** Milliseconds from the navigation's start to the first reel with its picture on screen. */
 async function timeToPoster(browser: Browser, url: string, mediaDelay: number): Promise<number> {
-  const context = await phone(browser);
+  const context = await phoneContext(browser);
   try {
     // The media files are served outside the REST path; they are made as late as the answers.
     await context.route('**/assets/media/**', async (route) => {
@@ -122,10 +94,7 @@ async function main() {
   const { ensureWebBuild } = await import('../scripts/web_build.mjs');
   ensureWebBuild();
   const service = await DemoServiceProcess.start();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const url = `${service.url}/`;
 
@@ -148,7 +117,7 @@ async function main() {
     );
 
     // (b) and (c): one guest swiping, down to the end of the run and back up.
-    const context = await phone(browser);
+    const context = await phoneContext(browser);
     try {
       const page = await context.newPage();
       await page.goto(url);
@@ -195,17 +164,4 @@ async function main() {
   }
 }
 
-// The web build in dist/ is shared with the walks: build and measure under their lock.
-if (process.env[LOCK_HELD] === '1') {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else {
-  const run = spawnSync('flock', [LOCK, join(ROOT, 'node_modules', '.bin', 'tsx'), __filename], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, [LOCK_HELD]: '1' },
-  });
-  process.exit(run.status ?? 1);
-}
+runUnderWalkLock(__filename, main);

@@ -1,15 +1,11 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { DemoServiceProcess } from '../e2e/demo_service';
+import { launchChromium, median, phoneContext, runUnderWalkLock } from './browser_bench';
 
 // Start-up latency amplification: the web build in Chromium is started cold against the demo
 // service with its answers delayed by 0 ms and by 300 ms; (t300 − t0) / 300 ms is the number of
 // round trips the start-up really waits for before the shell's first frame.
-const ROOT = join(__dirname, '..');
-const LOCK = '/tmp/kelbo-walks.lock';
-const LOCK_HELD = 'KELBO_WALK_LOCK_HELD';
 const LATENCY_MS = 300;
 const RUNS = 7;
 
@@ -25,29 +21,9 @@ const SCENARIOS: Scenario[] = [
   { name: 'signed-in cold start', tab: 'My day', signedIn: true },
 ];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
-
 /** Milliseconds from the navigation's start to the first frame holding the scenario's tab. */
 async function timeToShell(browser: Browser, url: string, scenario: Scenario, token: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(
@@ -80,10 +56,7 @@ async function main() {
   const { ensureWebBuild } = await import('../scripts/web_build.mjs');
   ensureWebBuild();
   const service = await DemoServiceProcess.start();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const login = (await service.api('POST', '/auth/login', {
       email: 'naledi@kelbo.test',
@@ -125,17 +98,4 @@ async function main() {
   }
 }
 
-// The web build in dist/ is shared with the walks: build and measure under their lock.
-if (process.env[LOCK_HELD] === '1') {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else {
-  const run = spawnSync('flock', [LOCK, join(ROOT, 'node_modules', '.bin', 'tsx'), __filename], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, [LOCK_HELD]: '1' },
-  });
-  process.exit(run.status ?? 1);
-}
+runUnderWalkLock(__filename, main);
