@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '../../core/format';
 import { T, field, palette } from '../../core/theme';
 import type { AnyNavigation } from '../../nav/helpers';
 import type { QuoteDraft, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton, TextField } from '../../widgets/common';
+import { CheckRow } from '../../widgets/check_row';
 import { SheetFrame, useSheetExit } from '../../widgets/sheet_frame';
 
 export const ALLERGY_CONFIRMATION =
@@ -89,22 +89,12 @@ export function QuoteSheet() {
         scrollEnabled
         style={styles.note}
       />
-      <Pressable
-        onPress={() => setConfirmed((ticked) => !ticked)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={ALLERGY_CONFIRMATION}
-        accessibilityState={{ checked: confirmed }}
+      <CheckRow
+        label={ALLERGY_CONFIRMATION}
+        checked={confirmed}
+        onToggle={() => setConfirmed((ticked) => !ticked)}
         style={styles.box}
-      >
-        <MaterialIcons
-          name={confirmed ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={confirmed ? palette.accent : palette.body}
-        />
-        <Text style={[T.sans(13, { color: palette.light }), styles.boxText]}>
-          {ALLERGY_CONFIRMATION}
-        </Text>
-      </Pressable>
+      />
       <PrimaryButton
         label="Send quote"
         dark
@@ -122,7 +112,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10, marginTop: 10 },
   half: { flex: 1 },
   note: { marginTop: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginTop: 6 },
-  boxText: { flex: 1, marginLeft: 10 },
+  box: { paddingVertical: 6, marginTop: 6 },
   send: { alignSelf: 'stretch', marginTop: 8 },
 });

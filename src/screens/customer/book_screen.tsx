@@ -14,9 +14,9 @@ import { uses24HourClock } from '../../platform/clock';
 import { SOMETHING_WENT_WRONG, attempt } from '../../widgets/attempt';
 import { EmptyState, Eyebrow, Panel, SectionTitle, TextField } from '../../widgets/common';
 import { useScreenContext } from '../../widgets/screen_context';
+import { CheckRow } from '../../widgets/check_row';
 import { SubmitButton } from '../../widgets/submit_button';
 import { toast } from '../../widgets/toast';
-import { CheckRow } from './book_check_row';
 import { ChoiceCard } from './book_choice_card';
 import { DayChip } from './book_day_chip';
 import { GuestCounter } from './book_guest_counter';
@@ -451,6 +451,8 @@ export function BookScreen() {
         label="My allergy and dietary details are correct and complete."
         checked={state.allergyAck}
         onToggle={() => change((now) => ({ ...now, allergyAck: !now.allergyAck }))}
+        textSize={13.5}
+        style={styles.checkRow}
       />
 
       <SubmitButton
@@ -494,6 +496,7 @@ function TapField({
 const SIDE = 18;
 
 const styles = StyleSheet.create({
+  checkRow: { paddingVertical: 10 },
   page: { flex: 1, backgroundColor: palette.page },
   column: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 40 },
   centre: {

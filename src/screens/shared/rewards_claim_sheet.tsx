@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { T, field, palette } from '../../core/theme';
 import type { AnyNavigation } from '../../nav/helpers';
 import type { ClaimForm, RootStackParamList } from '../../nav/routes';
 import { PrimaryButton, TextField } from '../../widgets/common';
+import { CheckRow } from '../../widgets/check_row';
 import { SheetFrame, useSheetExit } from '../../widgets/sheet_frame';
 
 export const AGE_CONFIRMATION =
@@ -61,22 +61,12 @@ export function RewardsClaimSheet() {
         style={styles.field}
       />
       {ageRestricted ? (
-        <Pressable
-          onPress={() => setConfirmAge((ticked) => !ticked)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={AGE_CONFIRMATION}
-          accessibilityState={{ checked: confirmAge }}
+        <CheckRow
+          label={AGE_CONFIRMATION}
+          checked={confirmAge}
+          onToggle={() => setConfirmAge((ticked) => !ticked)}
           style={styles.box}
-        >
-          <MaterialIcons
-            name={confirmAge ? 'check-box' : 'check-box-outline-blank'}
-            size={24}
-            color={confirmAge ? palette.accent : palette.body}
-          />
-          <Text style={[T.sans(13, { color: palette.light }), styles.boxText]}>
-            {AGE_CONFIRMATION}
-          </Text>
-        </Pressable>
+        />
       ) : null}
       <PrimaryButton label={`Spend ${points} points`} onPress={_spend} style={styles.spend} />
     </SheetFrame>
@@ -86,7 +76,6 @@ export function RewardsClaimSheet() {
 const styles = StyleSheet.create({
   points: { marginTop: 4, marginBottom: 16 },
   field: { marginBottom: 12 },
-  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginBottom: 8 },
-  boxText: { flex: 1, marginLeft: 10 },
+  box: { paddingVertical: 6, marginBottom: 8 },
   spend: { alignSelf: 'stretch', marginTop: 8 },
 });
