@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './app_code';
 import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
+import { freeDay } from './free_day';
 
 /** The feed's first reel with seed 7: Lerato's smoked snoek pate, from her instant menu. */
 const LERATO_SEED = 7;
@@ -129,17 +130,7 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
   ).toBeVisible();
 
   // A free day a few days on, picked in the date field.
-  const login = (await service.api('POST', '/auth/login', {
-    email: 'naledi@kelbo.test',
-    password: 'kelbo-demo',
-  })) as { data: { token: string } };
-  const availability = (await service.api(
-    'GET',
-    '/chefs/lerato-mahlangu/availability',
-    undefined,
-    login.data.token,
-  )) as { data: { days: { date: string; open: boolean; left: number }[] } };
-  const free = availability.data.days.filter((d) => d.open && d.left > 0)[3]!.date;
+  const free = await freeDay(service, 'lerato-mahlangu');
   await page.getByLabel('Date', { exact: true }).fill(free);
   const [y, m, d] = free.split('-').map(Number) as [number, number, number];
   const weekday = new Date(y, m - 1, d).toLocaleDateString('en-GB', { weekday: 'long' });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { reachAppCode, signIn } from './app_code';
 import type { DemoServiceProcess } from './demo_service';
 import { expect, test } from './fixtures';
+import { freeDay } from './free_day';
 
 interface Made {
   id: number;
@@ -92,17 +93,7 @@ test('a customer books an instant menu from the chef search and pays it on the b
   await page.getByRole('button', { name: 'Book now' }).first().click();
   await expect(page.getByRole('heading', { name: 'Book Lerato' })).toBeVisible();
 
-  const login = (await service.api('POST', '/auth/login', {
-    email: 'naledi@kelbo.test',
-    password: 'kelbo-demo',
-  })) as { data: { token: string } };
-  const availability = (await service.api(
-    'GET',
-    '/chefs/lerato-mahlangu/availability',
-    undefined,
-    login.data.token,
-  )) as { data: { days: { date: string; open: boolean; left: number }[] } };
-  const free = availability.data.days.filter((d) => d.open && d.left > 0)[3]!.date;
+  const free = await freeDay(service, 'lerato-mahlangu');
   await page.getByLabel('Date', { exact: true }).fill(free);
   await page.getByRole('checkbox', { name: ACK }).click();
   const checkouts = watchCheckouts(page);
