@@ -3,8 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T, palette } from '../../core/theme';
+import { palette } from '../../core/theme';
 import { CHEF_TABS, type ChefTabName, type ChefTabParamList } from '../../nav/routes';
+import { bottomBarOptions } from '../../widgets/bottom_tabs';
 import { TabPlaceholder } from '../../widgets/tab_placeholder';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -43,16 +44,11 @@ export function ChefShell({ screens = {} }: { screens?: ChefTabScreens }) {
       screenOptions={({ route }) => ({
         lazy: false,
         headerShown: false,
-        // The tab is named by its label alone, not by the glyph of its icon as well.
-        tabBarAccessibilityLabel: route.name,
-        tabBarActiveTintColor: palette.accent,
-        tabBarInactiveTintColor: palette.muted,
-        tabBarStyle: {
-          backgroundColor: palette.deep,
-          borderTopColor: palette.hairline,
-          height: BAR_HEIGHT + insets.bottom,
-        },
-        tabBarLabelStyle: T.sans(11, { weight: 600 }),
+        ...bottomBarOptions(route.name, {
+          height: BAR_HEIGHT,
+          bottomInset: insets.bottom,
+          background: palette.deep,
+        }),
         tabBarIcon: ({ color, focused, size }) => (
           <MaterialCommunityIcons
             name={focused ? ICONS[route.name].selected : ICONS[route.name].idle}

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead } from '../../core/api';
-import { T, palette, tones } from '../../core/theme';
+import { palette, tones } from '../../core/theme';
 import {
   CUSTOMER_TABS,
   GUEST_TABS,
   type CustomerTabName,
   type CustomerTabParamList,
 } from '../../nav/routes';
+import { bottomBarOptions } from '../../widgets/bottom_tabs';
 import { Avatar } from '../../widgets/common';
 import { usePushHandlers } from '../../widgets/push_hooks';
 import { TabPlaceholder } from '../../widgets/tab_placeholder';
@@ -72,17 +73,12 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
       screenOptions={({ route }) => ({
         lazy: false,
         headerShown: false,
-        // The tab is named by its label alone, not by the glyph of its icon as well.
-        tabBarAccessibilityLabel: route.name,
-        tabBarActiveTintColor: palette.accent,
-        tabBarInactiveTintColor: palette.muted,
+        ...bottomBarOptions(route.name, {
+          height: BAR_HEIGHT,
+          bottomInset: insets.bottom,
+          background: route.name === 'Food' ? tones.black : palette.deep,
+        }),
         tabBarShowLabel: true,
-        tabBarStyle: {
-          height: BAR_HEIGHT + insets.bottom,
-          backgroundColor: route.name === 'Food' ? tones.black : palette.deep,
-          borderTopColor: palette.hairline,
-        },
-        tabBarLabelStyle: T.sans(11, { weight: 600 }),
         tabBarIcon: ({ color, focused }) => (
           <TabIcon focused={focused}>
             {route.name === 'Me' ? (
