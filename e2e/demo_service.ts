@@ -1,24 +1,20 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import type { FaultKind, RecordedRequest } from '../service/control';
+
+export type { RecordedRequest };
+
 const ROOT = join(__dirname, '..');
 
 export interface FaultRequest {
   method?: string;
   path: string;
-  kind: 'status' | 'html' | 'empty' | 'wrong-types' | 'drop' | 'timeout';
+  kind: FaultKind;
   count?: number;
   status?: number;
   body?: unknown;
   ms?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  authorized: boolean;
 }
 
 /** A demo service in a child process, on a free port, with its control routes on. */
