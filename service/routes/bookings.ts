@@ -4,83 +4,24 @@ import { requireUser } from '../auth';
 import { fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
-import { payments, settle } from '../payments';
 import { money } from '../pricing';
-import { bookings, text, ymd, type Booking } from './booking_form';
-import { sendQuote } from './chef_bookings';
+import { text, type Booking } from './booking_form';
+import {
+  addMessage,
+  bookingTable,
+  OPEN,
+  reasonOf,
+  releaseCheckouts,
+  sendQuote,
+  syncFlags,
+} from './booking_table';
 
 type Body = Record<string, unknown>;
 type WithRef = FastifyRequest<{ Params: { ref: string } }>;
 
-/** One message of a booking's thread. */
-export interface Message {
-  from: 'customer' | 'chef';
-  body: string;
-  at: string;
-}
-
-/** The statuses in which the booking still holds the chef's day and can be called off. */
-const OPEN = new Set<Booking['status']>(['requested', 'quoted', 'confirmed']);
-const MESSAGE_MAX = 2000;
-const REASON_MAX = 500;
 const REVIEW_MAX = 2000;
 const STAFF_FEE = 650;
 const FOOD_PER_GUEST = 450;
-
-// ---- Seeded dates, relative to the day the data is loaded ----
-
-const DAY = /^today([+-]\d+)$/;
-const MOMENT = /^now([+-]\d+)([mhd])$/;
-const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
-
-/** "today+9" → that local day; "now-3h" → that moment; anything else as it is. */
-function resolveDay(text: string, now: Date): string {
-  const match = DAY.exec(text);
-  if (match === null) return text;
-  return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(match[1])));
-}
-
-function resolveMoment(text: string, now: Date): string {
-  const match = MOMENT.exec(text);
-  if (match === null) return text;
-  const unit = match[2] as keyof typeof UNIT_MS;
-  return new Date(now.getTime() + Number(match[1]) * UNIT_MS[unit]).toISOString();
-}
-
-const resolvedTables = new WeakSet<object>();
-
-/**
- * The bookings table, its seeded days and moments written as real dates. The seed gives them
- * relative to the day of loading ("today+9", "now-3h"), so the seeded bookings stay coming up
- * or past whenever the service runs; a reset loads a fresh table, resolved on its first use.
- */
-export function bookingTable(ctx: ServiceContext): Booking[] {
-  const table = bookings(ctx);
-  if (resolvedTables.has(table)) return table;
-  const now = new Date();
-  for (const booking of table) {
-    booking.event_date = resolveDay(booking.event_date, now);
-    const record = booking as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(record)) {
-      if (key.endsWith('_at') && typeof value === 'string') record[key] = resolveMoment(value, now);
-    }
-    for (const message of booking.messages as Message[]) {
-      message.at = resolveMoment(message.at, now);
-    }
-  }
-  resolvedTables.add(table);
-  return table;
-}
-
-// ---- What the customer may do, as the status implies ----
-
-/** Writes the customer's three permissions from the status, so every reader sees the same. */
-export function syncFlags(booking: Booking): Booking {
-  booking.can_pay = booking.status === 'quoted' && booking.total > 0;
-  booking.can_review = booking.status === 'completed' && booking.review === null;
-  booking.can_cancel = OPEN.has(booking.status);
-  return booking;
-}
 
 /** The customer booking record: the whole booking but its owner, the chef's picture in full. */
 function customerRecord(booking: Booking, origin: string) {
@@ -96,32 +37,6 @@ function own(ctx: ServiceContext, req: WithRef): Booking {
   const booking = bookingTable(ctx).find((b) => b.ref === req.params.ref && b.user_id === user.id);
   if (booking === undefined) throw notFound('That booking is not there any more.');
   return booking;
-}
-
-/** The reason a request's body gives for calling a booking off, refused over the limit. */
-export function reasonOf(body: Body): string {
-  const reason = text(body, 'reason');
-  if (reason.length > REASON_MAX) {
-    const message = `Keep the reason under ${REASON_MAX} characters.`;
-    throw refuse(message, { reason: message });
-  }
-  return reason;
-}
-
-/**
- * Adds a message of `from` to the booking's thread from a request's body, refusing an empty one
- * or one over the limit; answers the message as stored.
- */
-export function addMessage(booking: Booking, from: Message['from'], body: Body): Message {
-  const words = text(body, 'body');
-  if (words === '') throw refuse('Write a message first.', { body: 'Write a message first.' });
-  if (words.length > MESSAGE_MAX) {
-    const message = `Keep a message under ${MESSAGE_MAX} characters.`;
-    throw refuse(message, { body: message });
-  }
-  const message: Message = { from, body: words, at: new Date().toISOString() };
-  booking.messages.push(message);
-  return message;
 }
 
 // ---- The chef's quote ----
@@ -201,10 +116,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext) {
       refund_review: paid,
     });
     // A checkout still open for it can no longer be paid.
-    for (const payment of payments(ctx)) {
-      if (payment.kind === 'booking' && payment.ref === booking.ref)
-        settle(ctx, payment, 'released');
-    }
+    releaseCheckouts(ctx, booking);
     return ok(customerRecord(booking, ctx.baseUrl(req)));
   });
 

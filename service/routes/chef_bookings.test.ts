@@ -1,5 +1,5 @@
 import { dayAhead, serviceForEachTest } from '../test_client';
-import { AMOUNTS_MESSAGE } from './chef_bookings';
+import { AMOUNTS_MESSAGE } from './booking_table';
 
 const client = serviceForEachTest();
 const { call, signIn } = client;

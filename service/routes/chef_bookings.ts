@@ -2,25 +2,23 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, users, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
-import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
-import { payments, settle } from '../payments';
-import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
+import { forbidden, notFound, ok, refuse } from '../envelope';
+import { SAME_DAY_PERCENT } from '../pricing';
 import { ymd, type Booking } from './booking_form';
-import { addMessage, bookingTable, reasonOf, syncFlags } from './bookings';
+import {
+  addMessage,
+  bookingTable,
+  isSameDay,
+  reasonOf,
+  releaseCheckouts,
+  sendQuote,
+  syncFlags,
+  type ChefSide,
+  type QuoteInput,
+} from './booking_table';
 
 type Body = Record<string, unknown>;
 type WithRef = FastifyRequest<{ Params: { ref: string } }>;
-
-/** What a booking may carry beyond the customer's record: set by the seed or by the chef. */
-type ChefSide = Booking & {
-  /** Booked for the day it was asked on; worked out from the dates when absent. */
-  same_day?: boolean;
-  /** The guest leaves the menu to the chef; a booking without a menu when absent. */
-  surprise_me?: boolean;
-  decline_reason?: string;
-  declined_at?: string;
-  completed_at?: string;
-};
 
 interface ChefRow {
   id: number;
@@ -40,9 +38,6 @@ const TABS: Record<string, { statuses: Booking['status'][]; newestFirst: boolean
   past: { statuses: ['completed'], newestFirst: true },
   closed: { statuses: ['declined', 'cancelled', 'expired'], newestFirst: true },
 };
-
-export const AMOUNTS_MESSAGE = 'Write amounts as plain numbers, like 1250.50.';
-const NOTE_MAX = 1000;
 
 // ---- Who is asking ----
 
@@ -93,13 +88,6 @@ function customerName(user: UserRecord | undefined): string | null {
   return `${user.first_name} ${user.last_name}`.trim();
 }
 
-/** Booked on the day it is for: the seed says so, or the request came in on that day. */
-function isSameDay(booking: ChefSide): boolean {
-  if (booking.same_day !== undefined) return booking.same_day;
-  const asked = new Date(booking.created_at);
-  return !Number.isNaN(asked.getTime()) && ymd(asked) === booking.event_date;
-}
-
 /** The booking as its chef reads it: the guest by name, allergies, wishes, money, messages. */
 export function chefRecord(ctx: ServiceContext, booking: ChefSide) {
   syncFlags(booking);
@@ -140,84 +128,6 @@ export function chefRecord(ctx: ServiceContext, booking: ChefSide) {
     messages: booking.messages,
     created_at: booking.created_at,
   };
-}
-
-// ---- The quote ----
-
-/** What a quote is sent with: amounts as numbers or as the texts the chef typed. */
-export interface QuoteInput {
-  food_amount?: unknown;
-  travel_fee?: unknown;
-  staff_fee?: unknown;
-  chef_note?: unknown;
-  allergies_confirmed?: unknown;
-}
-
-const PLAIN_NUMBER = /^\d+(\.\d{1,2})?$/;
-
-/** An amount of a plain number (text or number) with at most two decimals, or null. */
-function amountOf(value: unknown, emptyIsZero: boolean): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) && value >= 0 && money(value) === value ? value : null;
-  }
-  if (value === undefined || value === null) return emptyIsZero ? 0 : null;
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  if (trimmed === '') return emptyIsZero ? 0 : null;
-  return PLAIN_NUMBER.test(trimmed) ? Number(trimmed) : null;
-}
-
-/**
- * Quotes a requested booking, or replaces the quote of a quoted one: the chef's amounts and
- * note, the same-day premium on the food, the service fee, the total, the allergies confirmed.
- * The guest can pay it at once; a checkout opened on an earlier quote can no longer be paid.
- */
-export function sendQuote(ctx: ServiceContext, booking: Booking, input: QuoteInput): void {
-  if (booking.status !== 'requested' && booking.status !== 'quoted') {
-    throw refuse('This booking can no longer be quoted.');
-  }
-  if (input.allergies_confirmed !== true) {
-    const message = 'Confirm that you have read the guest allergies and dietary needs.';
-    throw refuse(message, { allergies_confirmed: message });
-  }
-  const food = amountOf(input.food_amount, false);
-  const travel = amountOf(input.travel_fee, true);
-  const staff = amountOf(input.staff_fee, true);
-  const errors: FieldErrors = {};
-  if (food === null || food <= 0) errors.food_amount = 'Write the food amount as a number above 0.';
-  if (travel === null) errors.travel_fee = 'Write the travel fee as a plain number.';
-  if (staff === null) errors.staff_fee = 'Write the staff fee as a plain number.';
-  if (Object.keys(errors).length > 0) throw refuse(AMOUNTS_MESSAGE, errors);
-  const note = typeof input.chef_note === 'string' ? input.chef_note.trim() : '';
-  if (note.length > NOTE_MAX) {
-    const message = `Keep the note under ${NOTE_MAX} characters.`;
-    throw refuse(message, { chef_note: message });
-  }
-  const amounts = {
-    food: food as number,
-    travel: travel as number,
-    staff: staff as number,
-    tip: booking.tip,
-    sameDay: isSameDay(booking),
-  };
-  Object.assign(booking, {
-    status: 'quoted',
-    food_amount: amounts.food,
-    travel_fee: amounts.travel,
-    staff_fee: amounts.staff,
-    ...priceQuote(amounts),
-    chef_note: note,
-    allergies_confirmed: true,
-  });
-  releaseCheckouts(ctx, booking);
-  syncFlags(booking);
-}
-
-/** Closes any checkout still open for the booking, so nobody pays what no longer stands. */
-function releaseCheckouts(ctx: ServiceContext, booking: Booking): void {
-  for (const payment of payments(ctx)) {
-    if (payment.kind === 'booking' && payment.ref === booking.ref) settle(ctx, payment, 'released');
-  }
 }
 
 // ---- Routes ----
