@@ -1,0 +1,57 @@
+import { Picker } from '@react-native-picker/picker';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** One choice of a drop-down: the value it stands for and the text it shows. */
+export interface DropDownOption {
+  value: string;
+  label: string;
+}
+
+export interface DropDownProps {
+  options: readonly DropDownOption[];
+  /** The chosen option's value; a value no option holds shows the first option. */
+  value: string;
+  onChange: (value: string) => void;
+  accessibilityLabel: string;
+  enabled?: boolean;
+  /** Keys the options as `itemKeyPrefix` + value, so tests and walks can find them. */
+  itemKeyPrefix?: string;
+  style?: StyleProp<TextStyle>;
+  color?: string;
+}
+
+/**
+ * The system's drop-down list: a menu of choices on Android, a `<select>` in the browser build.
+ * Values travel as texts (a `<select>` holds nothing else); callers map them to their own kinds.
+ */
+export function DropDown({
+  options,
+  value,
+  onChange,
+  accessibilityLabel,
+  enabled = true,
+  itemKeyPrefix = '',
+  style,
+  color,
+}: DropDownProps) {
+  return (
+    <Picker
+      mode="dropdown"
+      selectedValue={value}
+      onValueChange={(picked) => onChange(String(picked))}
+      enabled={enabled}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      dropdownIconColor={color}
+    >
+      {options.map((option) => (
+        <Picker.Item
+          key={itemKeyPrefix + option.value}
+          value={option.value}
+          label={option.label}
+          color={color}
+        />
+      ))}
+    </Picker>
+  );
+}
