@@ -5,6 +5,7 @@ import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
 import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
+import { ymd } from '../seed_dates';
 
 type Body = Record<string, unknown>;
 
@@ -138,9 +139,6 @@ const findChef = (ctx: ServiceContext, slug: string) => chefs(ctx).find((c) => c
 
 // ---- Days, in the service's local calendar ----
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** A day as the service writes days: YYYY-MM-DD. */
-export const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());

@@ -2,7 +2,8 @@ import type { ServiceContext } from '../context';
 import { refuse, type FieldErrors } from '../envelope';
 import { payments, settle } from '../payments';
 import { money, priceQuote } from '../pricing';
-import { bookings, text, ymd, type Booking } from './booking_form';
+import { datedTable, ymd } from '../seed_dates';
+import { text, type Booking } from './booking_form';
 
 /*
  * The bookings table and what both sides of a booking write to it: the customer's routes and
@@ -37,50 +38,11 @@ export type ChefSide = Booking & {
   completed_at?: string;
 };
 
-// ---- Seeded dates, relative to the day the data is loaded ----
-
-const DAY = /^today([+-]\d+)$/;
-const MOMENT = /^now([+-]\d+)([mhd])$/;
-const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
-
-/** "today+9" → that local day; "now-3h" → that moment; anything else as it is. */
-function resolveDay(text: string, now: Date): string {
-  const match = DAY.exec(text);
-  if (match === null) return text;
-  return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(match[1])));
-}
-
-function resolveMoment(text: string, now: Date): string {
-  const match = MOMENT.exec(text);
-  if (match === null) return text;
-  const unit = match[2] as keyof typeof UNIT_MS;
-  return new Date(now.getTime() + Number(match[1]) * UNIT_MS[unit]).toISOString();
-}
-
-const resolvedTables = new WeakSet<object>();
-
 /**
- * The bookings table, its seeded days and moments written as real dates. The seed gives them
- * relative to the day of loading ("today+9", "now-3h"), so the seeded bookings stay coming up
- * or past whenever the service runs; a reset loads a fresh table, resolved on its first use.
+ * The bookings table, its seeded days and moments written as real dates ("today+9", "now-3h"),
+ * so the seeded bookings stay coming up or past whenever the service runs.
  */
-export function bookingTable(ctx: ServiceContext): Booking[] {
-  const table = bookings(ctx);
-  if (resolvedTables.has(table)) return table;
-  const now = new Date();
-  for (const booking of table) {
-    booking.event_date = resolveDay(booking.event_date, now);
-    const record = booking as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(record)) {
-      if (key.endsWith('_at') && typeof value === 'string') record[key] = resolveMoment(value, now);
-    }
-    for (const message of booking.messages as Message[]) {
-      message.at = resolveMoment(message.at, now);
-    }
-  }
-  resolvedTables.add(table);
-  return table;
-}
+export const bookingTable = (ctx: ServiceContext) => datedTable<Booking[]>(ctx, 'bookings');
 
 // ---- What the customer may do, as the status implies ----
 

@@ -4,7 +4,8 @@ import { requireUser, users, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse } from '../envelope';
 import { SAME_DAY_PERCENT } from '../pricing';
-import { ymd, type Booking } from './booking_form';
+import { ymd } from '../seed_dates';
+import type { Booking } from './booking_form';
 import {
   addMessage,
   bookingTable,

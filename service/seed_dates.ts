@@ -1,0 +1,73 @@
+import type { ServiceContext } from './context';
+
+// Seeds write their days and moments relative to the day the data is loaded, so what is seeded
+// as coming up stays coming up whenever the service runs:
+//   "today+9"          → that day in the service's local calendar, "YYYY-MM-DD"
+//   "today+10 23:30Z"  → that day at a zoned time, "YYYY-MM-DDT23:30:00Z" ("+02:00" alike)
+//   "today+12 20:00"   → that day at a zone-less time, written as given: "YYYY-MM-DD 20:00"
+//   "now-3h"           → that moment, in ISO 8601 UTC ("m", "h" and "d" units)
+
+const DAY = /^today([+-]\d+)(?:([ T])(\d\d:\d\d(?::\d\d)?)(Z|[+-]\d\d:?\d\d)?)?$/;
+const MOMENT = /^now([+-]\d+)([mhd])$/;
+const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the service writes days: YYYY-MM-DD, in its local calendar. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** "today+9" → that local day, or that day at the time it names; anything else as it is. */
+export function resolveDay(text: string, now: Date): string {
+  const match = DAY.exec(text);
+  if (match === null) return text;
+  const [, offset, separator, time, zone] = match;
+  const day = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(offset)));
+  if (time === undefined) return day;
+  if (zone === undefined && separator === ' ') return `${day} ${time}`;
+  const seconds = time.length === 5 ? `${time}:00` : time;
+  return `${day}T${seconds}${zone ?? ''}`;
+}
+
+/** "now-3h" → that moment in ISO 8601 UTC; anything else as it is. */
+export function resolveMoment(text: string, now: Date): string {
+  const match = MOMENT.exec(text);
+  if (match === null) return text;
+  const unit = match[2] as keyof typeof UNIT_MS;
+  return new Date(now.getTime() + Number(match[1]) * UNIT_MS[unit]).toISOString();
+}
+
+/** Either form of a seeded date resolved; any other text as it is. */
+export const resolveSeedDate = (text: string, now: Date) =>
+  resolveMoment(resolveDay(text, now), now);
+
+/** Every seeded date inside a value (its lists and records, however deep) resolved in place. */
+export function resolveSeedDates<T>(value: T, now: Date = new Date()): T {
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => {
+      value[i] =
+        typeof item === 'string' ? resolveSeedDate(item, now) : resolveSeedDates(item, now);
+    });
+  } else if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const [key, item] of Object.entries(record)) {
+      record[key] =
+        typeof item === 'string' ? resolveSeedDate(item, now) : resolveSeedDates(item, now);
+    }
+  }
+  return value;
+}
+
+const resolvedTables = new WeakSet<object>();
+
+/**
+ * A store table with its seeded dates written as real ones. A reset loads a fresh table, which
+ * is resolved on its first use.
+ */
+export function datedTable<T extends object>(ctx: ServiceContext, name: string): T {
+  const table = ctx.store.table<T>(name);
+  if (!resolvedTables.has(table)) {
+    resolveSeedDates(table);
+    resolvedTables.add(table);
+  }
+  return table;
+}
