@@ -10,6 +10,7 @@ import { ServiceError, sendFailure } from './envelope';
 import { requestLine } from './log';
 import { apiAreas } from './routes';
 import { bookingControl } from './routes/bookings';
+import { campaignControl } from './routes/chef_campaigns';
 import { pageRoutes } from './pages';
 import { payControl } from './pay_control';
 import { Store } from './store';
@@ -68,6 +69,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   if (options.control === true) {
     payControl(app, ctx);
     bookingControl(app, ctx);
+    campaignControl(app, ctx);
   }
 
   await app.register(

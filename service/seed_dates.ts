@@ -16,6 +16,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** A day as the service writes days: YYYY-MM-DD, in its local calendar. */
 export const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
+/** A moment as the service writes local ones: "YYYY-MM-DD HH:MM:SS", in its local time. */
+export const stamp = (d: Date) =>
+  `${ymd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
 /** "today+9" → that local day, or that day at the time it names; anything else as it is. */
 export function resolveDay(text: string, now: Date): string {
   const match = DAY.exec(text);

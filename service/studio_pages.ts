@@ -51,6 +51,11 @@ const STEPS: Record<string, { title: string; accept: string; about: string }> = 
     accept: 'application/pdf',
     about: 'The signed chef agreement, as a PDF.',
   },
+  kitchen: {
+    title: 'Photos of your kitchen',
+    accept: 'image/*',
+    about: 'A few photos of where you cook: the counters, the stove and the fridge.',
+  },
 };
 
 function stepFor(step: string) {

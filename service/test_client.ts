@@ -14,6 +14,8 @@ export interface TestClient {
   call(method: string, path: string, payload?: object, token?: string): Promise<Answer>;
   /** Signs a seeded account in and answers its token. */
   signIn(email?: string, password?: string): Promise<string>;
+  /** Registers a chef who has just joined (no profile, email unconfirmed) and answers the token. */
+  newChef(email?: string): Promise<string>;
 }
 
 /** A fresh demo service, control switches on, for each test of the calling file. */
@@ -46,6 +48,21 @@ export function serviceForEachTest(): TestClient {
     call,
     async signIn(email = 'naledi@kelbo.test', password = 'kelbo-demo') {
       const { body } = await call('POST', '/auth/login', { email, password });
+      return body.data.token as string;
+    },
+    async newChef(email = 'lindiwe@kelbo.test') {
+      const { body } = await call('POST', '/auth/register', {
+        role: 'chef',
+        display_name: 'Lindiwe Cooks',
+        first_name: 'Lindiwe',
+        last_name: 'Zulu',
+        email,
+        password: 'kelbo-demo',
+        country: 'ZA',
+        city: 'Durban',
+        accept_terms: true,
+        accept_chef_agreement: true,
+      });
       return body.data.token as string;
     },
   };

@@ -1,5 +1,5 @@
 // Draws the demo service's pictures and short videos for every media address in the seed
-// (dishes, chefs, events) that has no file yet: `node service/media/make_media.mjs`.
+// (dishes, chefs, events, campaigns) that has no file yet: `node service/media/make_media.mjs`.
 // Pictures are canvas JPEGs; videos are a few seconds of H.264 from the browser's encoder,
 // written as MP4 with the index first.
 import { Buffer } from 'node:buffer';
@@ -36,6 +36,10 @@ for (const e of seed('events')) {
   want(e.image_url, { kind: 'event', title: e.title, width: 240, height: 432 });
   want(e.video_url, { kind: 'event', title: e.title, width: 240, height: 432, video: true });
 }
+for (const c of seed('campaigns')) {
+  want(c.image_url, { kind: 'cover', title: c.title, width: 480, height: 240 });
+  want(c.sponsor_logo_url, { kind: 'logo', title: c.sponsor, width: 160, height: 160 });
+}
 if (jobs.length === 0) {
   console.log('every media file is there');
   process.exit(0);
@@ -58,6 +62,15 @@ function draw(ctx, job, t) {
   ctx.fillRect(0, 0, w, h);
   const cx = w / 2, cy = kind === 'cover' ? h / 2 : h * 0.45;
   const r = Math.min(w, h) * (kind === 'avatar' ? 0.34 : 0.36);
+  if (kind === 'logo') {
+    ctx.strokeStyle = 'hsl(' + ((hue + 180) % 360) + ',45%,72%)';
+    ctx.lineWidth = 6;
+    ctx.beginPath(); ctx.arc(cx, h / 2, r * 1.1, 0, Math.PI * 2); ctx.stroke();
+    ctx.fillStyle = 'rgba(255,255,255,0.92)';
+    ctx.font = 'bold 40px serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+    ctx.fillText(title.split(' ').map((p) => p[0]).join('').slice(0, 2), cx, h / 2);
+    return;
+  }
   if (kind === 'avatar') {
     ctx.fillStyle = 'hsl(' + ((hue + 180) % 360) + ',35%,70%)';
     ctx.beginPath(); ctx.arc(cx, h * 0.4, r * 0.7, 0, Math.PI * 2); ctx.fill();

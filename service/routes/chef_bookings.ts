@@ -43,7 +43,7 @@ const TABS: Record<string, { statuses: Booking['status'][]; newestFirst: boolean
 // ---- Who is asking ----
 
 /** The chef row of the signed-in chef; a customer is refused, a chef without a row has none. */
-function requireChef(ctx: ServiceContext, req: FastifyRequest): ChefRow | null {
+export function requireChef(ctx: ServiceContext, req: FastifyRequest): ChefRow | null {
   const user = requireUser(ctx, req);
   if (user.role !== 'chef') throw forbidden('This is for chef accounts.');
   return ctx.store.table<ChefRow[]>('chefs').find((c) => c.user_id === user.id) ?? null;

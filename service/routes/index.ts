@@ -5,6 +5,9 @@ import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
 import { chefBookingRoutes } from './chef_bookings';
+import { chefCampaignRoutes } from './chef_campaigns';
+import { chefGrowthRoutes } from './chef_growth';
+import { chefVerificationRoutes } from './chef_verification';
 import { chefRoutes } from './chefs';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
@@ -29,6 +32,9 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   bookingFormRoutes,
   bookingRoutes,
   chefBookingRoutes,
+  chefGrowthRoutes,
+  chefVerificationRoutes,
+  chefCampaignRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,

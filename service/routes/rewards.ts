@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { requireUser, type UserRecord } from '../auth';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
+import { stamp } from '../seed_dates';
 
 type Role = 'customer' | 'chef';
 
@@ -66,15 +67,6 @@ const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** "2025-11-28 19:05:00" in the service's local time, as the seeded dates are written. */
-function stamp(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 /** The person's account, opened at the first level for someone who has none yet. */
 function accountOf(ctx: ServiceContext, user: UserRecord): Account {
   const rewards = table(ctx);
@@ -112,6 +104,18 @@ function lockOf(gift: Gift, account: Account, ladder: Rung[]): string | null {
   return null;
 }
 
+/** Where the person stands on the ladder; for a chef also the commission that level brings. */
+export function standingOf(ctx: ServiceContext, user: UserRecord) {
+  const account = accountOf(ctx, user);
+  return {
+    level: account.level,
+    points: account.points,
+    progress: account.progress,
+    next: account.next,
+    ...(user.role === 'chef' ? { commission_percent: table(ctx).commission[account.level] } : {}),
+  };
+}
+
 /** Points, level, invitation, gifts, claims and history of the signed-in person. */
 export function rewardsRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/rewards', async (req) => {
@@ -130,13 +134,14 @@ export function rewardsRoutes(app: FastifyInstance, ctx: ServiceContext) {
         locked_reason: lock ?? '',
       };
     });
+    const { level, points, progress, next, ...commission } = standingOf(ctx, user);
     return ok({
-      level: account.level,
-      points: account.points,
+      level,
+      points,
       lifetime: account.lifetime,
-      progress: account.progress,
-      next: account.next,
-      ...(user.role === 'chef' ? { commission_percent: rewards.commission[account.level] } : {}),
+      progress,
+      next,
+      ...commission,
       levels: ladder,
       perk: rewards.perks[user.role][account.level] ?? '',
       invite: {
