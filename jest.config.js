@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores: a screen test's worker holds a few hundred megabytes, and every core at once
+  // runs a small machine out of memory.
+  maxWorkers: '50%',
   projects: [
     {
       // Android resolution (.android.tsx > .native.tsx > .tsx): the app's real target.
