@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { Api } from '../src/core/api';
 import { Session } from '../src/core/session';
 import type { RootStackParamList } from '../src/nav/routes';
-import { BookScreen } from '../src/screens/customer/book_screen';
+import { BookScreen } from '../src/screens/customer/book/book_screen';
 import { serviceFetch, stopServiceFetch } from '../test/service_fetch';
 
 jest.setTimeout(120_000);

@@ -14,7 +14,7 @@ import { Session, TOKEN_KEY, type SessionState } from './core/session';
 import { homeKey, start } from './main';
 import { navigationRef } from './nav/helpers';
 import { CHEF_TABS } from './nav/routes';
-import { ChefShell, type TodayTabProps } from './screens/chef/chef_shell';
+import { ChefShell, type TodayTabProps } from './screens/chef/shell/chef_shell';
 
 const secure = SecureStore as typeof SecureStore & { __reset(): void };
 const CUSTOMER = 'naledi@kelbo.test';
