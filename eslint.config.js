@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 // Imports point one way: main → nav/root stack → screens → widgets → nav (routes, helpers) →
-// core → platform. Each block below states what one folder may not reach.
+// core → platform. Each block below states what one folder may not reach; screen features reach
+// each other only for an embedded view.
 const SERVICE = {
   group: ['**/service', '**/service/**'],
   message: 'The app never imports the demo service.',
@@ -22,6 +23,39 @@ const ROOT_STACK = {
   message: 'Only src/main.tsx registers the screens.',
 };
 const MAIN = { group: ['**/main', '**/main.tsx'], message: 'Nothing imports the start-up file.' };
+
+// Screens live in src/screens/<role>/<feature>/, one folder a screen and the parts only it uses.
+const SCREEN_ROLES = ['auth', 'customer', 'chef', 'shared'];
+
+// The views one feature embeds in another, each by its folder's main file.
+const EMBEDDED_VIEWS = {
+  'shared/thread/thread': 'the message thread inside both booking screens',
+};
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Any import of another feature's folder, but an embedded view's main file. */
+function crossFeature(role) {
+  const allowed = Object.keys(EMBEDDED_VIEWS).map((view) =>
+    view.startsWith(`${role}/`) ? `../${view.slice(role.length + 1)}` : `../../${view}`,
+  );
+  const views = Object.entries(EMBEDDED_VIEWS).map(([view, what]) => `${view} (${what})`);
+  return {
+    regex: `^(?!(${allowed.map(escaped).join('|')})$)\\.\\./(\\.\\./(${SCREEN_ROLES.join('|')})/)?[^./][^/]*/`,
+    message:
+      'A feature imports another feature only for a view it embeds, through that ' +
+      `folder's main file: ${views.join('; ')}.`,
+  };
+}
+
+const ROLE_WALLS = {
+  customer: [
+    { regex: '^\\.\\./\\.\\./chef/', message: 'Customer screens never import chef screens.' },
+  ],
+  chef: [
+    { regex: '^\\.\\./\\.\\./customer/', message: 'Chef screens never import customer screens.' },
+  ],
+};
 
 // The icon package's index pulls every icon font into the bundles.
 const ICON_SETS = [
@@ -79,30 +113,11 @@ module.exports = defineConfig([
     ignores: ['src/widgets/**/*.test.{ts,tsx}'],
     rules: restrict(SERVICE, MAIN, SCREENS, ROOT_STACK),
   },
-  {
-    files: ['src/screens/**/*.{ts,tsx}'],
+  ...SCREEN_ROLES.map((role) => ({
+    files: [`src/screens/${role}/**/*.{ts,tsx}`],
     ignores: ['src/screens/**/*.test.{ts,tsx}'],
-    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
-      group: ['../customer/*', '../chef/*', '../auth/*'],
-      message: 'Screens never import each other, except a shared view from screens/shared.',
-    }),
-  },
-  {
-    files: ['src/screens/customer/**/*.{ts,tsx}'],
-    ignores: ['src/screens/**/*.test.{ts,tsx}'],
-    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
-      group: ['**/screens/chef/**', '../chef/*', '../auth/*'],
-      message: 'Customer screens never import chef screens or each other across folders.',
-    }),
-  },
-  {
-    files: ['src/screens/chef/**/*.{ts,tsx}'],
-    ignores: ['src/screens/**/*.test.{ts,tsx}'],
-    rules: restrict(SERVICE, MAIN, ROOT_STACK, {
-      group: ['**/screens/customer/**', '../customer/*', '../auth/*'],
-      message: 'Chef screens never import customer screens or each other across folders.',
-    }),
-  },
+    rules: restrict(SERVICE, MAIN, ROOT_STACK, crossFeature(role), ...(ROLE_WALLS[role] ?? [])),
+  })),
   {
     // Playwright's fixtures hand values on through a function named `use`; it is not React's.
     files: ['e2e/**/*.ts'],

@@ -26,15 +26,19 @@ jest.mock('../src/widgets/media', () => {
     LoopVideo: count('LoopVideo', actual.LoopVideo),
   };
 });
-jest.mock('../src/widgets/common', () => {
-  const actual = jest.requireActual('../src/widgets/common');
+// A widget module whose component is counted; a function declaration, so the hoisted mocks
+// below can call it.
+function mockCountedWidget(file: string, name: string) {
+  const actual = jest.requireActual(`../src/widgets/${file}`);
   const { counted: count } = jest.requireActual('./render_counter');
-  const names = ['Photo', 'Pill', 'Avatar', 'DateTile', 'Panel', 'SectionTitle'];
-  return {
-    ...actual,
-    ...Object.fromEntries(names.map((n: string) => [n, count(n, actual[n])])),
-  };
-});
+  return { ...actual, [name]: count(name, actual[name]) };
+}
+jest.mock('../src/widgets/photo', () => mockCountedWidget('photo', 'Photo'));
+jest.mock('../src/widgets/pill', () => mockCountedWidget('pill', 'Pill'));
+jest.mock('../src/widgets/avatar', () => mockCountedWidget('avatar', 'Avatar'));
+jest.mock('../src/widgets/date_tile', () => mockCountedWidget('date_tile', 'DateTile'));
+jest.mock('../src/widgets/panel', () => mockCountedWidget('panel', 'Panel'));
+jest.mock('../src/widgets/section_title', () => mockCountedWidget('section_title', 'SectionTitle'));
 jest.mock('../src/widgets/brand', () => {
   const actual = jest.requireActual('../src/widgets/brand');
   const { counted: count } = jest.requireActual('./render_counter');

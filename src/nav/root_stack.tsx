@@ -32,7 +32,7 @@ import { RewardsClaimSheet } from '../screens/shared/rewards/claim_sheet';
 import { RewardsScreen } from '../screens/shared/rewards/rewards_screen';
 import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial/tutorial_screen';
 import { WebPageScreen } from '../screens/shared/web_page/web_page_screen';
-import { kelboAppBar } from '../widgets/common';
+import { kelboAppBar } from '../widgets/app_bar';
 import { JoinSheetScreen, joinSheetOptions } from '../widgets/join';
 import { dropWaitingResults, navigationRef } from './helpers';
 import type { RootStackParamList } from './routes';

@@ -4,7 +4,10 @@ import { JsonRead, type JsonMap } from '../core/api';
 import { Fmt } from '../core/format';
 import { T, palette, tones } from '../core/theme';
 import type { RootStackParamList } from '../nav/routes';
-import { DateTile, Panel, Pill, StatusPill, statusLook } from './common';
+import { DateTile } from './date_tile';
+import { Panel } from './panel';
+import { Pill } from './pill';
+import { StatusPill, statusLook } from './status_pill';
 import { serviceGuestsTime } from './line_parts';
 
 /** The three kinds of agenda entry: a Kelbo booking, the chef's event, or an own job. */

@@ -1,13 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Fmt } from '../core/format';
 import { palette, tones } from '../core/theme';
+import { styleOf } from '../../test/styles';
 import { ChefCard, DishTile, EventCard, compactCount, seatsText, soldShare } from './cards';
-
-const style = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('compactCount', () => {
   it.each([
@@ -148,10 +145,10 @@ describe('EventCard', () => {
       'Thandi Mokoena · Fri 18:30 · Franschhoek',
     );
     expect(screen.getByText(Fmt.money(850, { cents: false, currency: 'ZAR' }))).toBeOnTheScreen();
-    expect(style(screen.getByText('Only 5 left')).color).toBe(palette.accent);
+    expect(styleOf(screen.getByText('Only 5 left')).color).toBe(palette.accent);
     const fill = screen.getByTestId('event-sold').children[0] as never;
-    expect(style(fill).width).toBe('75%');
-    expect(style(screen.getByTestId('event-card')).aspectRatio).toBe(1.1);
+    expect(styleOf(fill).width).toBe('75%');
+    expect(styleOf(screen.getByTestId('event-card')).aspectRatio).toBe(1.1);
     await fireEvent.press(screen.getByRole('button', { name: 'Winelands long table' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { JsonRead, type JsonMap } from '../core/api';
 import { Fmt } from '../core/format';
 import { T, palette, tones } from '../core/theme';
-import { Avatar, DateTile, Photo, Pill } from './common';
+import { Avatar } from './avatar';
+import { DateTile } from './date_tile';
+import { Photo } from './photo';
+import { Pill } from './pill';
 
 /**
  * The short form of a count: 999, 1k, 1.3k, 12.3k, 1000k, 1M, 2.5M. Tenths are rounded half up,

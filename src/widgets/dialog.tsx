@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { T, field, palette, tones } from '../core/theme';
-import { TextField } from './common';
+import { TextField } from './text_field';
 
 /**
  * A centred dialog over a dimmed page: a title, its content and a row of actions at the end.

@@ -7,7 +7,7 @@ import { palette, T, tones } from '../core/theme';
 import { pushForResult, type AnyNavigation } from '../nav/helpers';
 import type { RootStackParamList } from '../nav/routes';
 import { KelboMark, KelboWordmark } from './brand';
-import { OutlineButton, PrimaryButton } from './common';
+import { OutlineButton, PrimaryButton } from './buttons';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { SheetFrame, useSheetExit } from './sheet_frame';
 

@@ -14,7 +14,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { ApiException } from '../core/api';
 import { palette } from '../core/theme';
-import { EmptyState } from './common';
+import { EmptyState } from './empty_state';
 
 /** What a screen holds to load its loader again, e.g. after a write or when a pushed page closes. */
 export interface LoaderHandle {

@@ -13,7 +13,7 @@ import { Listeners } from '../core/listeners';
 import { palette, tones } from '../core/theme';
 import { openNetworkVideo, VideoSurface, type VideoController } from '../platform/video';
 import { isBranded, KelboEndCard } from './brand';
-import { Photo } from './common';
+import { Photo } from './photo';
 
 /** The one sound switch of the feed, dish and event videos: muted at every start of the app. */
 export const feedSound = (() => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { T, palette } from '../core/theme';
-import type { IconName } from './common';
+import type { IconName } from './icon_name';
 
 /** The box beside a search field that opens a menu: an accent icon and the current choice. */
 export function MenuOpener({

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { field, palette } from '../core/theme';
-import { TextField } from './common';
+import { TextField } from './text_field';
 
 /**
  * The search box at the top of a list, the magnifier in front and as wide as the row lets it

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { T, palette } from '../core/theme';
 import { PageView, type BridgeFile, type FileRequest, type PageSource } from '../platform/web_view';
-import { kelboAppBar } from './common';
+import { kelboAppBar } from './app_bar';
 
 export interface WebFrameProps {
   title: string;

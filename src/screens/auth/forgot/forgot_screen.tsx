@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Session } from '../../../core/session';
 import { field, palette, T, tones } from '../../../core/theme';
-import { Eyebrow, OutlineButton, Panel, TextField } from '../../../widgets/common';
+import { OutlineButton } from '../../../widgets/buttons';
+import { Eyebrow } from '../../../widgets/eyebrow';
+import { Panel } from '../../../widgets/panel';
+import { TextField } from '../../../widgets/text_field';
 import { failureText, useFormSend } from '../../../widgets/form_send';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SubmitButton } from '../../../widgets/submit_button';

@@ -6,7 +6,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppConfig } from '../../../core/config';
 import { argb, palette, T } from '../../../core/theme';
 import { KelboMark, KelboWordmark } from '../../../widgets/brand';
-import { Eyebrow, Photo, PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { Eyebrow } from '../../../widgets/eyebrow';
+import { Photo } from '../../../widgets/photo';
 
 /** The welcome picture, served by the service's web host. */
 export const HERO_URL = `${AppConfig.webHost}/assets/video/hero-spread.jpg`;

@@ -31,7 +31,7 @@ describe.each(['America/Los_Angeles', 'Pacific/Kiritimati'])('canComplete in %s'
       const out = ${JSON.stringify(CASES)}.map(([text, [y, mo, d, h, mi]]) =>
         canComplete(text, new Date(y, mo - 1, d, h, mi)));
       process.stdout.write(JSON.stringify(out));`;
-    const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+    const tsx = join(__dirname, '..', '..', '..', '..', 'node_modules', '.bin', 'tsx');
     const run = spawnSync(tsx, ['-e', script], {
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',

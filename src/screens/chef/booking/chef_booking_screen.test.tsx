@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Fmt } from '../../../core/format';
 import { navigationRef } from '../../../nav/helpers';
-import { kelboAppBar } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
 import { joinSheetOptions } from '../../../widgets/join';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';

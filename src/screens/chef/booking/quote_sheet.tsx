@@ -6,7 +6,8 @@ import { Fmt } from '../../../core/format';
 import { T, field, palette } from '../../../core/theme';
 import type { AnyNavigation } from '../../../nav/helpers';
 import type { QuoteDraft, RootStackParamList } from '../../../nav/routes';
-import { PrimaryButton, TextField } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { TextField } from '../../../widgets/text_field';
 import { CheckRow } from '../../../widgets/check_row';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
 

@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
-import {
-  DateTile,
-  Panel,
-  Pill,
-  SectionTitle,
-  StatusPill,
-  type IconName,
-} from '../../../widgets/common';
+import { DateTile } from '../../../widgets/date_tile';
+import type { IconName } from '../../../widgets/icon_name';
+import { Panel } from '../../../widgets/panel';
+import { Pill } from '../../../widgets/pill';
+import { SectionTitle } from '../../../widgets/section_title';
+import { StatusPill } from '../../../widgets/status_pill';
 import { bookingLine, customerOf } from '../../../widgets/booking_rows';
 
 export const NO_ALLERGIES = 'The guest has not listed any allergies. Ask if unsure.';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
-import { kelboAppBar } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { ChefBookingScreen } from '../booking/chef_booking_screen';
 import { BOOKING_TABS, ChefBookingsScreen } from './chef_bookings_screen';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api, JsonRead, asList, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
-import { EmptyState } from '../../../widgets/common';
+import { EmptyState } from '../../../widgets/empty_state';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { BookingRow } from '../../../widgets/booking_rows';

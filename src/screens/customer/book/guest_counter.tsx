@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { T, palette } from '../../../core/theme';
-import type { IconName } from '../../../widgets/common';
+import type { IconName } from '../../../widgets/icon_name';
 
 function Step({
   icon,

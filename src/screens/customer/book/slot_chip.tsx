@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { T, palette } from '../../../core/theme';
-import type { IconName } from '../../../widgets/common';
+import type { IconName } from '../../../widgets/icon_name';
 
 /** A quick start-time choice ("Lunch · 12:30"): filled in the accent colour while chosen. */
 export function SlotChip({

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Panel, SectionTitle } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { SectionTitle } from '../../../widgets/section_title';
 
 /** One details row: a muted label of fixed width and its value. */
 function _kv(label: string, value: string) {

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
-import { Avatar, Panel, StatusPill } from '../../../widgets/common';
+import { Avatar } from '../../../widgets/avatar';
+import { Panel } from '../../../widgets/panel';
+import { StatusPill } from '../../../widgets/status_pill';
 import { joinParts, unbroken } from '../../../widgets/line_parts';
 
 /** The booking's head: the chef, the service and guests, the day and start, the status. */

@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Panel, SectionTitle } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { SectionTitle } from '../../../widgets/section_title';
 import { menuLine } from './text';
 
 /** The chosen menu and its courses, or the chef's surprise menu when none was chosen. */

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
-import { Panel, SectionTitle } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { SectionTitle } from '../../../widgets/section_title';
 
 /** One money row: the label, and the amount in the booking's currency with cents. */
 function _line(label: string, currency: string, amount: number, bold = false) {

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { field, palette } from '../../../core/theme';
-import { Panel, SectionTitle, TextField } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { SectionTitle } from '../../../widgets/section_title';
+import { TextField } from '../../../widgets/text_field';
 import { SubmitButton } from '../../../widgets/submit_button';
 import { MAX_STARS } from './text';
 

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
-import { DateTile, Panel, StatusPill, statusLook } from '../../../widgets/common';
+import { DateTile } from '../../../widgets/date_tile';
+import { Panel } from '../../../widgets/panel';
+import { StatusPill, statusLook } from '../../../widgets/status_pill';
 import { serviceGuestsTime, unbroken } from '../../../widgets/line_parts';
 
 /** One booking of the list: the day, the chef, what was booked, what waits, the status. */

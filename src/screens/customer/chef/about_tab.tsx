@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Panel, Pill, SectionTitle } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { Pill } from '../../../widgets/pill';
+import { SectionTitle } from '../../../widgets/section_title';
 import { REVIEWS_SHOWN, areaLabel, factsLine, starsOf } from './rules';
 
 function Review({ review, firstName }: { review: JsonMap; firstName: string }) {

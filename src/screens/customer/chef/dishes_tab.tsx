@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { DishTile } from '../../../widgets/cards';
-import { EmptyState } from '../../../widgets/common';
+import { EmptyState } from '../../../widgets/empty_state';
 import { useVisibleRows } from './scroll_window';
 
 const INSET = 2;

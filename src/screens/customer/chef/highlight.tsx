@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { T, palette } from '../../../core/theme';
-import { Photo } from '../../../widgets/common';
+import { Photo } from '../../../widgets/photo';
 import { ChefRing } from './ring';
 
 const PHOTO = 56;

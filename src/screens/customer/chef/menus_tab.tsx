@@ -5,7 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
-import { Panel, Photo, Pill, PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { Panel } from '../../../widgets/panel';
+import { Photo } from '../../../widgets/photo';
+import { Pill } from '../../../widgets/pill';
 import { courseLabel } from './rules';
 
 /** One menu: picture, service and guests, title, description, courses, price and booking. */

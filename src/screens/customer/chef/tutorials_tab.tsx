@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Panel, Photo } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { Photo } from '../../../widgets/photo';
 import { tutorialMeta } from './rules';
 
 /** The "Tutorials" page: one row per tutorial with its thumbnail, title, level and length. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
 import { compactCount } from '../../../widgets/cards';
-import type { IconName } from '../../../widgets/common';
+import type { IconName } from '../../../widgets/icon_name';
 
 /** One pill-shaped outlined action: an icon and a label. */
 function Act({

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
-import { Panel, PrimaryButton, SectionTitle } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { Panel } from '../../../widgets/panel';
+import { SectionTitle } from '../../../widgets/section_title';
 import { chefFirstName } from './rules';
 
 /** A menu's second line: instant or not, then the party size it cooks for. */

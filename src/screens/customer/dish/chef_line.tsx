@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Avatar, OutlineButton, PrimaryButton } from '../../../widgets/common';
+import { Avatar } from '../../../widgets/avatar';
+import { OutlineButton, PrimaryButton } from '../../../widgets/buttons';
 
 /** The line under the chef's name: the rating when above 0 and the city, whichever there are. */
 export function chefFacts(dish: JsonMap): string {

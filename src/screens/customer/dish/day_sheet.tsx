@@ -6,7 +6,7 @@ import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
 import type { AnyNavigation } from '../../../nav/helpers';
 import type { DayChoice, RootStackParamList } from '../../../nav/routes';
-import { PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
 import { SLOTS, calendarDays, type Slot } from './days';
 

@@ -121,12 +121,12 @@ describe('the rules of the dish page', () => {
     ['America/Santiago', 2026, 3, 1],
   ])('the strip in %s from %d-%d-%d has fourteen days in a row', (zone, y, m, d) => {
     const script = `
-      const { calendarDays } = require(${JSON.stringify(join(__dirname, 'dish_days.ts'))});
+      const { calendarDays } = require(${JSON.stringify(join(__dirname, 'days.ts'))});
       const pad = (n) => String(n).padStart(2, '0');
       const days = calendarDays(new Date(${y}, ${m}, ${d}), 14).map(
         (day) => day.getFullYear() + '-' + pad(day.getMonth() + 1) + '-' + pad(day.getDate()));
       process.stdout.write(JSON.stringify(days));`;
-    const tsx = join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+    const tsx = join(__dirname, '..', '..', '..', '..', 'node_modules', '.bin', 'tsx');
     const run = spawnSync(tsx, ['-e', script], {
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',

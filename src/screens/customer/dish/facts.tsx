@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
-import { Pill, SectionTitle } from '../../../widgets/common';
+import { Pill } from '../../../widgets/pill';
+import { SectionTitle } from '../../../widgets/section_title';
 import { allergyWarning, factPills, showsNutrition } from './rules';
 
 /** The red box naming the dish's allergens that are in the viewer's profile. */

@@ -5,7 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
-import { Photo, type IconName } from '../../../widgets/common';
+import type { IconName } from '../../../widgets/icon_name';
+import { Photo } from '../../../widgets/photo';
 import { LoopVideo, SoundButton } from '../../../widgets/media';
 
 /** How tall the bar is that stays when the header has scrolled away, under the top inset. */

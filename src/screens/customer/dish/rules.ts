@@ -1,5 +1,5 @@
 import { JsonRead, type JsonMap } from '../../../core/api';
-import type { IconName } from '../../../widgets/common';
+import type { IconName } from '../../../widgets/icon_name';
 
 /**
  * The first name a booking line calls the chef by: "Chef " taken off the very start (exactly,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
-import { Panel, Pill } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { Pill } from '../../../widgets/pill';
 import { isWebAddress } from './rules';
 
 /** The text of one product: its name and, when it has a price, the price with cents. */

@@ -16,7 +16,7 @@ import {
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { palette } from '../../../core/theme';
 import { DishTile } from '../../../widgets/cards';
-import { EmptyState } from '../../../widgets/common';
+import { EmptyState } from '../../../widgets/empty_state';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SearchField } from '../../../widgets/search_field';
 import { gridColumns, maxTileWidth } from '../../../widgets/dish_grid_layout';

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
 import { watchForeground } from '../../../platform/app_state';
-import { PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
 import { GuestBar } from '../../../widgets/join';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { useSession } from '../../../widgets/use_session';

@@ -6,7 +6,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
-import { Avatar, PrimaryButton, type IconName } from '../../../widgets/common';
+import { Avatar } from '../../../widgets/avatar';
+import { PrimaryButton } from '../../../widgets/buttons';
+import type { IconName } from '../../../widgets/icon_name';
 
 /** A chip's icon is an outlined one, from the set that has outlines. */
 export type ChipIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -12,7 +12,7 @@ import {
 import { Api, JsonRead, asList, type JsonMap } from '../../../core/api';
 import { palette } from '../../../core/theme';
 import { ChefCard } from '../../../widgets/cards';
-import { EmptyState } from '../../../widgets/common';
+import { EmptyState } from '../../../widgets/empty_state';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { gridColumns } from '../../../widgets/dish_grid_layout';

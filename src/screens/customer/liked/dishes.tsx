@@ -13,7 +13,7 @@ import {
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
 import { DishTile } from '../../../widgets/cards';
-import { EmptyState } from '../../../widgets/common';
+import { EmptyState } from '../../../widgets/empty_state';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { gridColumns, maxTileWidth } from '../../../widgets/dish_grid_layout';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Session } from '../../../core/session';
 import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
-import { kelboAppBar } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
 import { Opened } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { LikedScreen } from './liked_screen';

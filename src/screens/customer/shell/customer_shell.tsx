@@ -14,7 +14,7 @@ import {
   type CustomerTabParamList,
 } from '../../../nav/routes';
 import { bottomBarOptions } from '../../../widgets/bottom_tabs';
-import { Avatar } from '../../../widgets/common';
+import { Avatar } from '../../../widgets/avatar';
 import { usePushHandlers } from '../../../widgets/push_hooks';
 import { TabPlaceholder } from '../../../widgets/tab_placeholder';
 import { useSession } from '../../../widgets/use_session';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Session } from '../../../core/session';
 import { field, palette, T, tones } from '../../../core/theme';
 import { closeAboveFirst } from '../../../nav/helpers';
-import { TextField } from '../../../widgets/common';
+import { TextField } from '../../../widgets/text_field';
 import { failureText, useFormSend } from '../../../widgets/form_send';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SubmitButton } from '../../../widgets/submit_button';

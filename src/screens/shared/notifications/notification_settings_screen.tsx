@@ -5,7 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Api, ApiException, JsonRead, asMap, type JsonMap } from '../../../core/api';
 import { palette, T, tones } from '../../../core/theme';
 import { attempt, SOMETHING_WENT_WRONG } from '../../../widgets/attempt';
-import { EmptyState, Panel, PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { EmptyState } from '../../../widgets/empty_state';
+import { Panel } from '../../../widgets/panel';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { KelboSwitch } from '../../../widgets/switch';
 import { useSession } from '../../../widgets/use_session';

@@ -7,7 +7,9 @@ import { Api, JsonRead, asList, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { palette, T } from '../../../core/theme';
 import { attempt } from '../../../widgets/attempt';
-import { EmptyState, kelboAppBar, Panel } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
+import { EmptyState } from '../../../widgets/empty_state';
+import { Panel } from '../../../widgets/panel';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
 

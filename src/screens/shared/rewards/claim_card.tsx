@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
-import { Panel, StatusPill } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
+import { StatusPill } from '../../../widgets/status_pill';
 import { claimStatusLabel } from './text';
 
 /** The reference, the day and any voucher code of a claimed gift, joined with " · ". */

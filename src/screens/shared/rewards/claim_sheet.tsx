@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { T, field, palette } from '../../../core/theme';
 import type { AnyNavigation } from '../../../nav/helpers';
 import type { ClaimForm, RootStackParamList } from '../../../nav/routes';
-import { PrimaryButton, TextField } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { TextField } from '../../../widgets/text_field';
 import { CheckRow } from '../../../widgets/check_row';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
 

@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
-import { Panel, Photo, Pill, PrimaryButton } from '../../../widgets/common';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { Panel } from '../../../widgets/panel';
+import { Photo } from '../../../widgets/photo';
+import { Pill } from '../../../widgets/pill';
 import { RewardsBar } from './bar';
 import { _n, giftKindLabel } from './text';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { Panel } from '../../../widgets/common';
+import { Panel } from '../../../widgets/panel';
 
 const CHEF_PITCH =
   'Know a great chef? When they join with your link and complete their first booking, you get points.';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Session } from '../../../core/session';
 import { navigationRef } from '../../../nav/helpers';
 import { copyText } from '../../../platform/clipboard';
-import { kelboAppBar } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
 import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';

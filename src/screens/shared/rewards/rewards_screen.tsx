@@ -9,7 +9,7 @@ import { pushForResult } from '../../../nav/helpers';
 import type { ClaimDraft, ClaimForm } from '../../../nav/routes';
 import { copyText } from '../../../platform/clipboard';
 import { attempt } from '../../../widgets/attempt';
-import { SectionTitle } from '../../../widgets/common';
+import { SectionTitle } from '../../../widgets/section_title';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext, type ScreenContext } from '../../../widgets/screen_context';
 import { toast } from '../../../widgets/toast';

@@ -7,7 +7,7 @@ import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
 import { T, field, palette, tones } from '../../../core/theme';
 import { attempt } from '../../../widgets/attempt';
-import { TextField } from '../../../widgets/common';
+import { TextField } from '../../../widgets/text_field';
 import type { ScreenContext } from '../../../widgets/screen_context';
 
 /** Which side of a booking the viewer is on; a message's "from" names the side that wrote it. */

@@ -28,7 +28,11 @@ import {
   type VideoState,
 } from '../../../platform/video';
 import { KelboEndCard, isBranded } from '../../../widgets/brand';
-import { Eyebrow, Photo, PrimaryButton, SectionTitle, kelboAppBar } from '../../../widgets/common';
+import { kelboAppBar } from '../../../widgets/app_bar';
+import { PrimaryButton } from '../../../widgets/buttons';
+import { Eyebrow } from '../../../widgets/eyebrow';
+import { Photo } from '../../../widgets/photo';
+import { SectionTitle } from '../../../widgets/section_title';
 import { closeWithResult } from '../../../nav/helpers';
 import type { RootStackParamList, TutorialResult } from '../../../nav/routes';
 
