@@ -128,10 +128,10 @@ async function main() {
       let playersAt30 = 0;
       let mostPlayers = 0;
       let mostVideos = 0;
-      // 50 items in the unfiltered run: 49 reels down, then back up for the rest of the 60.
+      // 52 items in the unfiltered run: 51 reels down, then back up for the rest of the 60.
       const route = [
-        ...Array.from({ length: 49 }, (_v, i) => i + 1),
-        ...Array.from({ length: 11 }, (_v, i) => 48 - i),
+        ...Array.from({ length: 51 }, (_v, i) => i + 1),
+        ...Array.from({ length: 9 }, (_v, i) => 50 - i),
       ];
       for (const index of route) {
         await swipeTo(page, index);

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
+import { currentUser } from './auth';
 import type { ServiceContext } from './context';
+import { comingThenPast, datedTable, todayYmd } from './seed_dates';
 
 /** Addresses in the seed that are paths of this host ("/…") are answered in full; others stay. */
 export function fullUrl(origin: string, path: string | null | undefined): string | null {
@@ -54,11 +56,45 @@ export interface DishRecord {
 }
 
 export interface EventRecord {
+  id: number;
   slug: string;
+  /** The chef who hosts the event and runs it from the chef's side. */
   chef_id: number;
+  /** "published" (live), "cancelled", "completed", or "draft" (the chef's, not public yet). */
+  status: string;
+  title: string;
+  /** The day, YYYY-MM-DD; empty while it is not set. */
+  date: string;
+  start_time: string;
+  venue: string;
+  city: string;
+  /** The full address, shown only to the holders of paid tickets. */
+  address: string;
+  capacity: number;
+  seats_left: number;
+  price: number;
+  currency: string;
+  service_fee_percent?: number;
+  max_per_order?: number;
+  on_sale: boolean;
   image_url: string | null;
   video_url: string | null;
   [member: string]: unknown;
+}
+
+/** An order of tickets: "pending" while it is paid for, then "paid", "refund_due", "refunded"… */
+export interface TicketRecord {
+  id: number;
+  ref: string;
+  user_id: number;
+  event_id: number;
+  status: string;
+  qty: number;
+  total: number;
+  currency: string;
+  checked_in: boolean;
+  note: string;
+  created_at: string;
 }
 
 export interface CategoryRecord {
@@ -84,7 +120,8 @@ export interface TasteProfile {
 
 export const chefs = (ctx: ServiceContext) => ctx.store.table<ChefRecord[]>('chefs');
 export const dishes = (ctx: ServiceContext) => ctx.store.table<DishRecord[]>('dishes');
-export const events = (ctx: ServiceContext) => ctx.store.table<EventRecord[]>('events');
+export const events = (ctx: ServiceContext) => datedTable<EventRecord[]>(ctx, 'events');
+export const tickets = (ctx: ServiceContext) => datedTable<TicketRecord[]>(ctx, 'tickets');
 export const categories = (ctx: ServiceContext) => ctx.store.table<CategoryRecord[]>('categories');
 export const likes = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('dish_likes');
 export const wishlist = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('wishlist');
@@ -158,15 +195,46 @@ export function dishView(
   };
 }
 
-/** An event with full media addresses and its chef's short record. */
+/**
+ * The events anybody can find (the events list, the feed, a chef's profile): live ones that are
+ * still to come or not dated yet, soonest first. Drafts, cancelled and past events stay out;
+ * they are still answered by their own address.
+ */
+export function listedEvents(ctx: ServiceContext): EventRecord[] {
+  const today = todayYmd();
+  return comingThenPast(
+    events(ctx).filter((e) => e.status === 'published' && (e.date === '' || e.date >= today)),
+    eventMoment,
+  );
+}
+
+/** When an event starts, as "YYYY-MM-DD HH:MM" for ordering; empty while it is not dated. */
+export const eventMoment = (event: EventRecord) =>
+  event.date === '' ? '' : `${event.date} ${event.start_time}`;
+
+/** Whether the user holds paid tickets for the event. */
+export function holdsTickets(ctx: ServiceContext, userId: number | null, event: EventRecord) {
+  return (
+    userId !== null &&
+    tickets(ctx).some((t) => t.event_id === event.id && t.user_id === userId && t.status === 'paid')
+  );
+}
+
+/**
+ * An event as the request's viewer sees it: full media addresses, its chef's short record, and
+ * whether the viewer holds tickets; the address goes only to a ticket holder.
+ */
 export function eventView(ctx: ServiceContext, req: FastifyRequest, event: EventRecord) {
   const origin = ctx.baseUrl(req);
   const chef = chefs(ctx).find((c) => c.id === event.chef_id);
+  const going = holdsTickets(ctx, currentUser(ctx, req)?.id ?? null, event);
   const { chef_id: _chefId, ...rest } = event;
   return {
     ...rest,
+    address: going ? event.address : '',
     image_url: fullUrl(origin, event.image_url),
     video_url: fullUrl(origin, event.video_url),
+    you_have_tickets: going,
     chef: chef
       ? { slug: chef.slug, name: chef.name, avatar_url: fullUrl(origin, chef.avatar_url) }
       : {},

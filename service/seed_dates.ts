@@ -75,3 +75,21 @@ export function datedTable<T extends object>(ctx: ServiceContext, name: string):
   }
   return table;
 }
+
+/** Today in the service's local calendar, as it writes days. */
+export const todayYmd = () => ymd(new Date());
+
+/**
+ * Things on days, as a customer lists them: from today on soonest first, undated ones after
+ * those, then the past, latest first. `dayOf` gives a day, or a day and a time after it.
+ */
+export function comingThenPast<T>(items: readonly T[], dayOf: (item: T) => string): T[] {
+  const now = todayYmd();
+  const rank = (day: string) => (day === '' ? 1 : day >= now ? 0 : 2);
+  return [...items].sort((a, b) => {
+    const [dayA, dayB] = [dayOf(a), dayOf(b)];
+    const byRank = rank(dayA) - rank(dayB);
+    if (byRank !== 0) return byRank;
+    return rank(dayA) === 2 ? dayB.localeCompare(dayA) : dayA.localeCompare(dayB);
+  });
+}

@@ -45,4 +45,12 @@ export class Store {
     this.lastId += 1;
     return this.lastId;
   }
+
+  /** A fresh reference of one kind of record ("KB-…", "KT-…"), one that `taken` refuses. */
+  nextRef(prefix: string, taken: (ref: string) => boolean): string {
+    let ref: string;
+    do ref = `${prefix}-${this.nextId().toString(36).toUpperCase()}`;
+    while (taken(ref));
+    return ref;
+  }
 }

@@ -16,6 +16,8 @@ export interface TestClient {
   signIn(email?: string, password?: string): Promise<string>;
   /** Registers a chef who has just joined (no profile, email unconfirmed) and answers the token. */
   newChef(email?: string): Promise<string>;
+  /** Ends a checkout (a payment record's "checkout_url") as its page's "Pay now" or "Cancel". */
+  checkout(checkoutUrl: string, end: 'complete' | 'cancel'): Promise<void>;
 }
 
 /** A fresh demo service, control switches on, for each test of the calling file. */
@@ -64,6 +66,10 @@ export function serviceForEachTest(): TestClient {
         accept_chef_agreement: true,
       });
       return body.data.token as string;
+    },
+    async checkout(checkoutUrl: string, end: 'complete' | 'cancel') {
+      const page = new URL(checkoutUrl).pathname;
+      await service().app.inject({ method: 'GET', url: `${page}/${end}` });
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type UserRecord } from '../auth';
+import { text, wholeNumber } from '../body';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
@@ -249,12 +250,6 @@ function listText(items: string[]): string {
 // ---- The request's checks ----
 
 /** A text member of a request's body, trimmed; empty when absent or not text. */
-export const text = (body: Body, key: string) =>
-  typeof body[key] === 'string' ? (body[key] as string).trim() : '';
-
-const wholeNumber = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
-
 function parseDay(value: string): Date | null {
   const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
   if (match === null) return null;
@@ -387,13 +382,8 @@ function instantQuote(c: Checked, wantsStaff: boolean) {
   };
 }
 
-function newRef(ctx: ServiceContext): string {
-  const taken = new Set(bookings(ctx).map((b) => b.ref));
-  let ref: string;
-  do ref = `KB-${ctx.store.nextId().toString(36).toUpperCase()}`;
-  while (taken.has(ref));
-  return ref;
-}
+const newRef = (ctx: ServiceContext) =>
+  ctx.store.nextRef('KB', (ref) => bookings(ctx).some((b) => b.ref === ref));
 
 const mine = (ctx: ServiceContext, req: FastifyRequest<{ Params: { ref: string } }>) => {
   const user = requireUser(ctx, req);

@@ -1,9 +1,10 @@
+import { text } from '../body';
 import type { ServiceContext } from '../context';
 import { refuse, type FieldErrors } from '../envelope';
 import { payments, settle } from '../payments';
 import { money, priceQuote } from '../pricing';
 import { datedTable, ymd } from '../seed_dates';
-import { text, type Booking } from './booking_form';
+import type { Booking } from './booking_form';
 
 /*
  * The bookings table and what both sides of a booking write to it: the customer's routes and

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { text } from '../body';
 import { fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { money } from '../pricing';
-import { text, type Booking } from './booking_form';
+import type { Booking } from './booking_form';
 import {
   addMessage,
   bookingTable,

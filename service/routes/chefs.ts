@@ -6,7 +6,7 @@ import {
   dishView,
   dishes,
   eventView,
-  events,
+  listedEvents,
   favourites,
   fullUrl,
   menuView,
@@ -86,7 +86,7 @@ function profile(ctx: ServiceContext, req: FastifyRequest, chef: ChefRecord) {
     following:
       userId !== null && favourites(ctx).some((f) => f.user_id === userId && f.chef_id === chef.id),
     dishes: own.map((d) => dishView(ctx, req, d, userId)),
-    events: events(ctx)
+    events: listedEvents(ctx)
       .filter((e) => e.chef_id === chef.id)
       .map((e) => eventView(ctx, req, e)),
     tutorials: tutorials(ctx)

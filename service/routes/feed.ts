@@ -7,7 +7,7 @@ import {
   dishes,
   dishView,
   eventView,
-  events,
+  listedEvents,
   warningsFor,
   type DishRecord,
   type EventRecord,
@@ -61,7 +61,7 @@ function run(
   const entries: Entry[] = shuffled(list, seed).map((dish) => ({ type: 'dish', dish }));
   // Events belong to the unfiltered feed only: a category shows its dishes alone.
   if (category === '') {
-    shuffled(events(ctx), seed + 1).forEach((event, i) => {
+    shuffled(listedEvents(ctx), seed + 1).forEach((event, i) => {
       const at = EVENT_FIRST + i * (EVENT_EVERY + 1);
       if (at <= entries.length) entries.splice(at, 0, { type: 'event', event });
     });

@@ -13,6 +13,7 @@ import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { dishCatalogRoutes } from './dish_catalog';
 import { dishRoutes } from './dishes';
+import { eventRoutes } from './events';
 import { feedRoutes } from './feed';
 import { mealPlanRoutes } from './meal_plan';
 import { meRoutes } from './me';
@@ -40,4 +41,5 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   dishRoutes,
   dishCatalogRoutes,
   mealPlanRoutes,
+  eventRoutes,
 ];
