@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { currentUser } from './auth';
 import type { ServiceContext } from './context';
-import { comingThenPast, datedTable, todayYmd } from './seed_dates';
+import { comingThenPast, datedTable, dayAndTime, isDay, todayYmd } from './seed_dates';
 
 /** Addresses in the seed that are paths of this host ("/…") are answered in full; others stay. */
 export function fullUrl(origin: string, path: string | null | undefined): string | null {
@@ -63,7 +63,7 @@ export interface EventRecord {
   /** "published" (live), "cancelled", "completed", or "draft" (the chef's, not public yet). */
   status: string;
   title: string;
-  /** The day, YYYY-MM-DD; empty while it is not set. */
+  /** The day, YYYY-MM-DD; empty (or any other text) while it is not set. */
   date: string;
   start_time: string;
   venue: string;
@@ -203,14 +203,13 @@ export function dishView(
 export function listedEvents(ctx: ServiceContext): EventRecord[] {
   const today = todayYmd();
   return comingThenPast(
-    events(ctx).filter((e) => e.status === 'published' && (e.date === '' || e.date >= today)),
+    events(ctx).filter((e) => e.status === 'published' && (!isDay(e.date) || e.date >= today)),
     eventMoment,
   );
 }
 
 /** When an event starts, as "YYYY-MM-DD HH:MM" for ordering; empty while it is not dated. */
-export const eventMoment = (event: EventRecord) =>
-  event.date === '' ? '' : `${event.date} ${event.start_time}`;
+export const eventMoment = (event: EventRecord) => dayAndTime(event.date, event.start_time);
 
 /** Whether the user holds paid tickets for the event. */
 export function holdsTickets(ctx: ServiceContext, userId: number | null, event: EventRecord) {

@@ -76,6 +76,12 @@ export function datedTable<T extends object>(ctx: ServiceContext, name: string):
   return table;
 }
 
+/** A text in the form of a day, YYYY-MM-DD. */
+export const isDay = (text: string) => /^\d{4}-\d\d-\d\d$/.test(text);
+
+/** A day and a time as "YYYY-MM-DD HH:MM", to order things by; empty without a real day. */
+export const dayAndTime = (day: string, time: string) => (isDay(day) ? `${day} ${time}` : '');
+
 /** Today in the service's local calendar, as it writes days. */
 export const todayYmd = () => ymd(new Date());
 

@@ -137,8 +137,8 @@ beforeEach(() => {
 const FULL: Lists = {
   dishes: [dish('Rainbow buddha bowl'), dish('Green goddess bowl')],
   events: [
-    { slug: 'test-long-lunch', title: 'Long lunch', date: '2025-01-05', image_url: null },
-    { slug: 'test-pop-up', title: 'Pop-up', date: 'soon', image_url: null },
+    { slug: 'test-long-lunch', title: 'Long lunch', date: '2099-01-05', status: 'published' },
+    { slug: 'test-pop-up', title: 'Pop-up', date: 'soon', status: 'published' },
   ],
   tutorials: [
     { id: 1, title: 'Knife skills', level: 'beginner', minutes: 25, video_url: '/v.mp4' },
@@ -183,7 +183,7 @@ describe('the tab set', () => {
     const highlights = within(screen.getByTestId('chef-highlights'));
     expect(
       highlights.getAllByTestId('chef-highlight').map((h) => h.props.accessibilityLabel),
-    ).toEqual(['Sun 5 Jan', 'Pop-up', 'Cape table']);
+    ).toEqual(['Mon 5 Jan', 'Pop-up', 'Cape table']);
     // No cover: the first dish's picture lies behind the header.
     const backdrop = within(screen.getByTestId('chef-backdrop')).getByTestId('photo-image');
     expect(JSON.stringify(backdrop.props.source)).toMatch(/rainbow-buddha-bowl\.jpg/);
