@@ -11,7 +11,8 @@ import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { serviceFetch, stopServiceFetch, type DemoService } from '../../../../test/service_fetch';
-import { PAGE_UNAVAILABLE, WebPageScreen, openStudio } from './web_page_screen';
+import { openStudio } from '../../../widgets/open_studio';
+import { PAGE_UNAVAILABLE, WebPageScreen } from './web_page_screen';
 
 type Recorded = Record<string, any>;
 const mockShown = jest.fn((_props: Recorded) => undefined);
