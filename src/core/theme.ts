@@ -51,6 +51,8 @@ export const tones = {
   signatureFill: argb(0xfff3e6cd),
   signatureText: argb(0xff7a5a1f),
   availableFill: argb(0xff2f6b4f),
+  /** The same-day green at alpha 28: the ground of the chef's same-day panel while it is on. */
+  availableTint: argb(0x1c2f6b4f),
   warningFill: argb(0xd98e2f21),
   kindFill: argb(0x99060504),
   chefShade: argb(0xd915100c),

@@ -20,11 +20,14 @@ export function KelboSwitch({
   value,
   onChange,
   disabled = false,
+  onColor = palette.accent,
 }: {
   label: string;
   value: boolean;
   onChange: (on: boolean) => void;
   disabled?: boolean;
+  /** The track's colour when on. */
+  onColor?: string;
 }) {
   return (
     <Switch
@@ -35,7 +38,7 @@ export function KelboSwitch({
       value={value}
       disabled={disabled}
       onValueChange={onChange}
-      trackColor={{ false: palette.muted, true: palette.accent }}
+      trackColor={{ false: palette.muted, true: onColor }}
       thumbColor={value ? palette.white : palette.body}
       {...ON_THUMB}
       style={disabled ? styles.locked : undefined}
