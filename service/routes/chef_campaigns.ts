@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bodyOf, text } from '../body';
 import { dishes, fullUrl } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
@@ -7,7 +8,6 @@ import { money } from '../pricing';
 import { datedTable, ymd } from '../seed_dates';
 import { signedInChef, type SignedInChef } from './chef_account';
 
-type Body = Record<string, unknown>;
 type WithId = FastifyRequest<{ Params: { id: string } }>;
 
 interface Product {
@@ -161,8 +161,7 @@ export function chefCampaignRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/chef/campaigns/:id/apply', async (req: WithId) => {
     const who = signedInChef(ctx, req);
     const campaign = findCampaign(ctx, who, req.params.id);
-    const body = (req.body ?? {}) as Body;
-    const pitch = typeof body.pitch === 'string' ? body.pitch.trim() : '';
+    const pitch = text(bodyOf(req), 'pitch');
     const entry = entryOf(campaign, who.user.id);
     if (entry !== null && entry.status !== 'withdrawn') throw refuse('You have already applied.');
     if (!isOpen(campaign)) throw refuse('This campaign is full or closed.');
@@ -189,7 +188,7 @@ export function chefCampaignRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (entry === null || (entry.status !== 'accepted' && entry.status !== 'submitted')) {
       throw refuse('You can link your work once the sponsor has chosen you.');
     }
-    const body = (req.body ?? {}) as Body;
+    const body = bodyOf(req);
     const meal = linkOf(body.meal_id, ownDishes(ctx, who), 'Choose one of your own dishes.');
     const tutorial = linkOf(
       body.tutorial_id,
@@ -207,7 +206,7 @@ export function campaignControl(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/__control/campaigns/:id/accept', async (req: WithId) => {
     const campaign = campaigns(ctx).find((c) => String(c.id) === req.params.id);
     if (campaign === undefined) throw notFound('No such campaign.');
-    const body = (req.body ?? {}) as Body;
+    const body = bodyOf(req);
     const applied = campaign.entries.filter(
       (e) => e.status === 'applied' && (body.user_id === undefined || e.user_id === body.user_id),
     );

@@ -6,6 +6,7 @@ import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
 import { chefBookingRoutes } from './chef_bookings';
 import { chefCampaignRoutes } from './chef_campaigns';
+import { chefEventRoutes } from './chef_events';
 import { chefGrowthRoutes } from './chef_growth';
 import { chefVerificationRoutes } from './chef_verification';
 import { chefRoutes } from './chefs';
@@ -36,6 +37,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   chefGrowthRoutes,
   chefVerificationRoutes,
   chefCampaignRoutes,
+  chefEventRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,
