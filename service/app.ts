@@ -10,6 +10,7 @@ import { ServiceError, sendFailure } from './envelope';
 import { requestLine } from './log';
 import { apiAreas } from './routes';
 import { bookingControl } from './routes/bookings';
+import { nightControl } from './routes/restaurants';
 import { campaignControl } from './routes/chef_campaigns';
 import { pageRoutes } from './pages';
 import { payControl } from './pay_control';
@@ -69,6 +70,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
   if (options.control === true) {
     payControl(app, ctx);
     bookingControl(app, ctx);
+    nightControl(app, ctx);
     campaignControl(app, ctx);
   }
 

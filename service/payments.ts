@@ -41,6 +41,36 @@ export function onPayment(kind: string, outcome: PaymentOutcome): void {
   outcomes.set(kind, outcome);
 }
 
+/** Something a payment holds while it is open: seats of an order of tickets, a table. */
+export interface Hold {
+  ref: string;
+  status: string;
+}
+
+/**
+ * Ties a kind of payment to the holds it pays for, which wait "pending" meanwhile: paid, a hold
+ * takes the `paid` status; released, it is dropped and `free` gives back what it held.
+ */
+export function onHoldPayment<T extends Hold>(
+  kind: string,
+  hold: { list(ctx: ServiceContext): T[]; paid: string; free(ctx: ServiceContext, held: T): void },
+): void {
+  const pending = (list: T[], payment: Payment) =>
+    list.findIndex((h) => h.ref === payment.ref && h.status === 'pending');
+  onPayment(kind, {
+    paid(ctx, payment) {
+      const list = hold.list(ctx);
+      const at = pending(list, payment);
+      if (at >= 0) list[at]!.status = hold.paid;
+    },
+    released(ctx, payment) {
+      const list = hold.list(ctx);
+      const at = pending(list, payment);
+      if (at >= 0) hold.free(ctx, list.splice(at, 1)[0]!);
+    },
+  });
+}
+
 export function payments(ctx: ServiceContext): Payment[] {
   return ctx.store.table<Payment[]>('payments');
 }

@@ -99,3 +99,26 @@ export function comingThenPast<T>(items: readonly T[], dayOf: (item: T) => strin
     return rank(dayA) === 2 ? dayB.localeCompare(dayA) : dayA.localeCompare(dayB);
   });
 }
+
+const MOMENT_TEXT =
+  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d))?(?:\.\d+)?(Z|[+-]\d\d:?\d\d)?)?$/;
+
+/**
+ * The instant a date or date-time text names: "T" or a space between date and time, "Z" or an
+ * offset, or no zone for the service's local time (a date alone is local midnight); null when it
+ * names none.
+ */
+export function momentOf(text: string | null | undefined): Date | null {
+  const match = MOMENT_TEXT.exec(text ?? '');
+  if (match === null) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const local = new Date(...parts);
+  if (local.getMonth() !== parts[1] || local.getDate() !== parts[2]) return null;
+  if (zone === undefined) return local;
+  const offset =
+    zone === 'Z'
+      ? 0
+      : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(Date.UTC(...parts) - offset * 60_000);
+}

@@ -40,6 +40,12 @@ for (const c of seed('campaigns')) {
   want(c.image_url, { kind: 'cover', title: c.title, width: 480, height: 240 });
   want(c.sponsor_logo_url, { kind: 'logo', title: c.sponsor, width: 160, height: 160 });
 }
+for (const v of seed('venues')) {
+  want(v.image_url, { kind: 'room', title: v.name, width: 480, height: 300 });
+}
+for (const n of seed('nights')) {
+  want(n.image_url, { kind: 'cover', title: n.title, width: 480, height: 270 });
+}
 if (jobs.length === 0) {
   console.log('every media file is there');
   process.exit(0);
@@ -60,6 +66,25 @@ function draw(ctx, job, t) {
   g.addColorStop(1, 'hsl(' + ((hue + 40) % 360) + ',50%,8%)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
+  if (kind === 'room') {
+    // a dining room: a warm back wall, pendant lights and a row of laid tables
+    ctx.fillStyle = 'hsla(' + ((hue + 20) % 360) + ',40%,30%,0.6)';
+    ctx.fillRect(0, 0, w, h * 0.62);
+    for (let i = 0; i < 5; i++) {
+      const x = w * (0.1 + i * 0.2);
+      ctx.strokeStyle = 'rgba(0,0,0,0.5)'; ctx.lineWidth = 1;
+      ctx.beginPath(); ctx.moveTo(x, 0); ctx.lineTo(x, h * 0.22); ctx.stroke();
+      const glow = ctx.createRadialGradient(x, h * 0.25, 2, x, h * 0.25, w * 0.14);
+      glow.addColorStop(0, 'rgba(255,214,150,0.9)');
+      glow.addColorStop(1, 'rgba(255,214,150,0)');
+      ctx.fillStyle = glow; ctx.fillRect(x - w * 0.15, 0, w * 0.3, h * 0.6);
+      ctx.fillStyle = '#2a1d14';
+      ctx.beginPath(); ctx.ellipse(x, h * 0.8, w * 0.075, h * 0.05, 0, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '#efe6d8';
+      ctx.beginPath(); ctx.ellipse(x, h * 0.77, w * 0.06, h * 0.035, 0, 0, Math.PI * 2); ctx.fill();
+    }
+    return;
+  }
   const cx = w / 2, cy = kind === 'cover' ? h / 2 : h * 0.45;
   const r = Math.min(w, h) * (kind === 'avatar' ? 0.34 : 0.36);
   if (kind === 'logo') {

@@ -15,7 +15,7 @@ import {
 } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
-import { onPayment, startPayment } from '../payments';
+import { onHoldPayment, startPayment } from '../payments';
 import { SEAT_FEE_PERCENT, seatsPrice } from '../pricing';
 import { comingThenPast, todayYmd } from '../seed_dates';
 
@@ -159,17 +159,11 @@ export function eventRoutes(app: FastifyInstance, ctx: ServiceContext) {
   });
 }
 
-onPayment('ticket', {
-  paid(ctx, payment) {
-    const ticket = tickets(ctx).find((t) => t.ref === payment.ref);
-    if (ticket?.status === 'pending') ticket.status = 'paid';
-  },
-  released(ctx, payment) {
-    const table = tickets(ctx);
-    const at = table.findIndex((t) => t.ref === payment.ref && t.status === 'pending');
-    if (at < 0) return;
-    const [ticket] = table.splice(at, 1);
-    const event = events(ctx).find((e) => e.id === ticket!.event_id);
-    if (event !== undefined) event.seats_left += ticket!.qty;
+onHoldPayment('ticket', {
+  list: tickets,
+  paid: 'paid',
+  free(ctx, ticket) {
+    const event = events(ctx).find((e) => e.id === ticket.event_id);
+    if (event !== undefined) event.seats_left += ticket.qty;
   },
 });

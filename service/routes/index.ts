@@ -19,6 +19,8 @@ import { feedRoutes } from './feed';
 import { mealPlanRoutes } from './meal_plan';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { reservationRoutes } from './reservations';
+import { restaurantRoutes } from './restaurants';
 import { rewardsRoutes } from './rewards';
 import { webLinkRoutes } from './web_link';
 
@@ -44,4 +46,6 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   dishCatalogRoutes,
   mealPlanRoutes,
   eventRoutes,
+  restaurantRoutes,
+  reservationRoutes,
 ];
