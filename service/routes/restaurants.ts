@@ -49,14 +49,11 @@ function findVenue(ctx: ServiceContext, slug: string): VenueRecord {
 }
 
 /** A night of the room in the path; any of its nights answers, announced or not. */
-function findNight(
-  ctx: ServiceContext,
-  req: WithNight,
-): { venue: VenueRecord; night: NightRecord } {
+function findNight(ctx: ServiceContext, req: WithNight): NightRecord {
   const venue = findVenue(ctx, req.params.slug);
   const night = nights(ctx).find((n) => String(n.id) === req.params.id && n.venue_id === venue.id);
   if (night === undefined) throw notFound('That night is not there any more.');
-  return { venue, night };
+  return night;
 }
 
 const venueOf = (ctx: ServiceContext, night: NightRecord) =>
@@ -205,7 +202,7 @@ function notBookable(night: NightRecord, userId: number): string | null {
 
 function reserve(ctx: ServiceContext, req: WithNight) {
   const user = customer(ctx, req, 'Tables are booked');
-  const { night } = findNight(ctx, req);
+  const night = findNight(ctx, req);
   const closed = notBookable(night, user.id);
   if (closed !== null) throw refuse(closed);
   const body = bodyOf(req);
@@ -273,7 +270,7 @@ function lineClosed(night: NightRecord, kind: LineEntry['kind']): string | null 
 
 function joinLine(ctx: ServiceContext, req: WithNight) {
   const user = customer(ctx, req, 'The line is joined');
-  const { night } = findNight(ctx, req);
+  const night = findNight(ctx, req);
   const body = bodyOf(req);
   const kind = body.kind;
   if (kind !== 'table' && kind !== 'release') throw refuse('Choose a line to join.');
@@ -305,7 +302,7 @@ function joinLine(ctx: ServiceContext, req: WithNight) {
 
 function leaveLine(ctx: ServiceContext, req: WithNight) {
   const user = requireUser(ctx, req);
-  const { night } = findNight(ctx, req);
+  const night = findNight(ctx, req);
   const entry = lineOf(ctx, night, user.id);
   if (entry === undefined) throw refuse('You are not in the line.');
   const line = nightLines(ctx);
@@ -338,7 +335,7 @@ export function restaurantRoutes(app: FastifyInstance, ctx: ServiceContext) {
   });
 
   app.get('/restaurants/:slug/nights/:id', async (req: WithNight) =>
-    ok(nightRecord(ctx, ctx.baseUrl(req), findNight(ctx, req).night, currentUser(ctx, req))),
+    ok(nightRecord(ctx, ctx.baseUrl(req), findNight(ctx, req), currentUser(ctx, req))),
   );
 
   app.post('/restaurants/:slug/nights/:id/reserve', async (req: WithNight) =>
