@@ -2,6 +2,10 @@
 export const SERVICE_FEE_RATE = 0.1;
 /** The same-day premium that the guest pays on the food, in percent. */
 export const SAME_DAY_PERCENT = 15;
+/** The chef's share of the same-day premium, in percent; Kelbo keeps the rest. */
+export const SAME_DAY_CHEF_SHARE = 80;
+/** The earliest start of a booking made for the same day. */
+export const SAME_DAY_FROM = '19:00';
 
 /** The service fee on tickets and tables when the record names none, in percent. */
 export const SEAT_FEE_PERCENT = 5;

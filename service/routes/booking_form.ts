@@ -5,7 +5,7 @@ import { text, wholeNumber } from '../body';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
-import { SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
+import { SAME_DAY_FROM, SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
 import { ymd } from '../seed_dates';
 
 type Body = Record<string, unknown>;
@@ -120,7 +120,6 @@ const DAYS_SHOWN = 21;
 /** How far ahead the chefs' weeks are planned, beyond every day shown. */
 const PLANNED_DAYS = 30;
 const DAYS_AHEAD = 365;
-const SAME_DAY_FROM = '19:00';
 const STAFF_FEE = 650;
 
 const chefs = (ctx: ServiceContext) => ctx.store.table<Chef[]>('chefs');
@@ -249,8 +248,8 @@ function listText(items: string[]): string {
 
 // ---- The request's checks ----
 
-/** A text member of a request's body, trimmed; empty when absent or not text. */
-function parseDay(value: string): Date | null {
+/** A day written YYYY-MM-DD as that local day, or null when it is no real day. */
+export function parseDay(value: string): Date | null {
   const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
   if (match === null) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];

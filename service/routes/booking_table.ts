@@ -104,7 +104,7 @@ export interface QuoteInput {
 const PLAIN_NUMBER = /^\d+(\.\d{1,2})?$/;
 
 /** An amount of a plain number (text or number) with at most two decimals, or null. */
-function amountOf(value: unknown, emptyIsZero: boolean): number | null {
+export function amountOf(value: unknown, emptyIsZero: boolean): number | null {
   if (typeof value === 'number') {
     return Number.isFinite(value) && value >= 0 && money(value) === value ? value : null;
   }

@@ -49,7 +49,8 @@ export function requireChef(ctx: ServiceContext, req: FastifyRequest): ChefRow |
   return ctx.store.table<ChefRow[]>('chefs').find((c) => c.user_id === user.id) ?? null;
 }
 
-function chefBookings(ctx: ServiceContext, chef: ChefRow | null): ChefSide[] {
+/** The Kelbo bookings made with the chef; none for a chef without a profile. */
+export function chefBookings(ctx: ServiceContext, chef: ChefRow | null): ChefSide[] {
   if (chef === null) return [];
   return bookingTable(ctx).filter((b) => b.chef_id === chef.id) as ChefSide[];
 }
@@ -69,7 +70,7 @@ function listText(items: string[]): string {
 }
 
 /** What the guest's taste profile says about allergies and diet, or empty text. */
-function allergiesOf(ctx: ServiceContext, userId: number): string {
+export function allergiesOf(ctx: ServiceContext, userId: number): string {
   let profiles: TasteProfile[] = [];
   try {
     profiles = ctx.store.table<TasteProfile[]>('taste_profiles');
@@ -84,7 +85,7 @@ function allergiesOf(ctx: ServiceContext, userId: number): string {
   return parts.join(' ');
 }
 
-function customerName(user: UserRecord | undefined): string | null {
+export function customerName(user: UserRecord | undefined): string | null {
   if (user === undefined) return null;
   return `${user.first_name} ${user.last_name}`.trim();
 }

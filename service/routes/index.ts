@@ -8,6 +8,7 @@ import { chefBookingRoutes } from './chef_bookings';
 import { chefCampaignRoutes } from './chef_campaigns';
 import { chefEventRoutes } from './chef_events';
 import { chefGrowthRoutes } from './chef_growth';
+import { chefTodayRoutes } from './chef_today';
 import { chefVerificationRoutes } from './chef_verification';
 import { chefRoutes } from './chefs';
 import { configRoutes } from './config';
@@ -40,6 +41,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   chefVerificationRoutes,
   chefCampaignRoutes,
   chefEventRoutes,
+  chefTodayRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,
