@@ -11,6 +11,8 @@ import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
+import { ScheduleScreen } from '../screens/chef/schedule/schedule_screen';
+import { TodayScreen } from '../screens/chef/today/today_screen';
 import { BookScreen } from '../screens/customer/book/book_screen';
 import { BookingScreen } from '../screens/customer/booking/booking_screen';
 import { BookingsScreen } from '../screens/customer/bookings/bookings_screen';
@@ -54,7 +56,11 @@ const CUSTOMER_TABS: CustomerTabScreens = {
   Me: MePlaceholder,
   'Sign in': WelcomeScreen,
 };
-const CHEF_TABS: ChefTabScreens = { Bookings: ChefBookingsScreen };
+const CHEF_TABS: ChefTabScreens = {
+  Today: TodayScreen,
+  Bookings: ChefBookingsScreen,
+  Schedule: ScheduleScreen,
+};
 
 /**
  * The app's navigation: one container whose root stack holds the shell as its first page and
@@ -116,6 +122,10 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
         <Stack.Screen name="ChefEvent" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Job" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="JobForm" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="ChefMe" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Verification" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="ChefEvents" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen
           name="RewardsClaim"
           component={RewardsClaimSheet}

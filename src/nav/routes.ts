@@ -50,6 +50,17 @@ export type RootStackParamList = {
   ChefEvent: { id: number };
   /** One of the chef's own jobs by "id". */
   Job: { id: number };
+  /**
+   * The form of one of the chef's own jobs: `job` the record to edit, else a new job, optionally
+   * on `date` (a local "YYYY-MM-DD") and for the client of `clientId`.
+   */
+  JobForm: { job?: { [key: string]: unknown }; date?: string; clientId?: number } | undefined;
+  /** The chef's profile hub: account, rewards, growth, campaigns, restaurant nights. */
+  ChefMe: undefined;
+  /** The chef's verification steps and documents. */
+  Verification: undefined;
+  /** The chef's own events. */
+  ChefEvents: undefined;
   /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
   Bookings: { fromMe?: boolean } | undefined;
   Liked: undefined;
@@ -87,6 +98,9 @@ export type RootRouteName = keyof RootStackParamList;
 export const CHEF_TABS = ['Today', 'Bookings', 'Schedule', 'Clients', 'Money'] as const;
 export type ChefTabName = (typeof CHEF_TABS)[number];
 export type ChefTabParamList = { [Tab in ChefTabName]: undefined };
+
+/** What the Today tab is given: `go` shows the shell's tab of that index (0 Today … 4 Money). */
+export type TodayTabProps = { go(index: number): void };
 
 /** The customer shell's tabs: a guest's four and a signed-in customer's five. */
 export const GUEST_TABS = ['Food', 'Explore', 'Events', 'Sign in'] as const;

@@ -4,7 +4,12 @@ import type { ComponentProps, ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/theme';
-import { CHEF_TABS, type ChefTabName, type ChefTabParamList } from '../../../nav/routes';
+import {
+  CHEF_TABS,
+  type ChefTabName,
+  type ChefTabParamList,
+  type TodayTabProps,
+} from '../../../nav/routes';
 import { bottomBarOptions } from '../../../widgets/bottom_tabs';
 import { TabPlaceholder } from '../../../widgets/tab_placeholder';
 
@@ -19,13 +24,12 @@ const ICONS: Record<ChefTabName, { idle: IconName; selected: IconName }> = {
   Money: { idle: 'wallet-outline', selected: 'wallet' },
 };
 
-/** What the Today tab is given: `go` shows the shell's tab of that index (0 Today … 4 Money). */
-export type TodayTabProps = { go(index: number): void };
-
 /** The screens of the shell's tabs; a tab without one shows its name. */
 export type ChefTabScreens = {
   Today?: ComponentType<TodayTabProps>;
 } & Partial<Record<Exclude<ChefTabName, 'Today'>, ComponentType>>;
+
+export type { TodayTabProps };
 
 const Tab = createBottomTabNavigator<ChefTabParamList>();
 
