@@ -1,16 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { reachAppCode, signIn } from './app_code';
+import { signIn } from './app_code';
 import { expect, test } from './fixtures';
-
-type StudioWindow = Window & {
-  appCode: {
-    openStudio(context: object, title: string, next: string): Promise<void>;
-    navigationRef: unknown;
-  };
-  studioClosed: boolean;
-};
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -77,15 +69,7 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
 }) => {
   await signIn(page, 'sipho@kelbo.test');
   await expect(page.getByRole('tab', { name: 'Today', exact: true })).toBeVisible();
-  await reachAppCode(page, ['openStudio', 'navigationRef']);
-  await page.evaluate(() => {
-    const w = window as unknown as StudioWindow;
-    w.studioClosed = false;
-    const context = { navigation: w.appCode.navigationRef, isMounted: () => true };
-    void w.appCode.openStudio(context, 'Kelbo studio', 'studio').then(() => {
-      w.studioClosed = true;
-    });
-  });
+  await page.getByRole('button', { name: 'Recipes, tutorials, menus & new events' }).click();
 
   const studio = pageFrame(page);
   await expect(page.getByRole('heading', { name: 'Kelbo studio' })).toBeVisible();
@@ -130,7 +114,11 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
     `Chosen: clip.mp4 \u00b7 ${clip.length} bytes`,
   );
 
+  const dashboards = async () =>
+    (await service.requests()).filter((r) => r.path === '/chef/dashboard').length;
+  const before = await dashboards();
   await page.getByRole('link', { name: 'Go back' }).click();
-  await page.waitForFunction(() => (window as unknown as StudioWindow).studioClosed);
   await expect(page.getByRole('tab', { name: 'Today', exact: true })).toBeVisible();
+  // Today loads again once the studio has closed.
+  await expect.poll(dashboards).toBe(before + 1);
 });

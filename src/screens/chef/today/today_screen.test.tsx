@@ -41,7 +41,7 @@ describe('the Today tab', () => {
   it('greets the chef and shows the month, the switches, the requests and the day', async () => {
     await showShell();
     expect(await screen.findByText(/^Good (morning|afternoon|evening), Sipho$/)).toBeTruthy();
-    expect(screen.getByText('This month')).toBeTruthy();
+    expect(screen.getByText('THIS MONTH')).toBeTruthy();
     expect(screen.getByText('Taking new bookings')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'All bookings' })).toBeTruthy();
     expect(gets('/chef/bookings').map((r) => r.query.tab)).toEqual(['requests']);
@@ -74,7 +74,7 @@ describe('the Today tab', () => {
     });
     await showShell();
     expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(screen.queryByText('This month')).toBeNull();
+    expect(screen.queryByText('THIS MONTH')).toBeNull();
   });
 
   it('flips taking bookings once for a double tap, and moves the switch with the reload', async () => {
