@@ -12,6 +12,7 @@ import { OutlineButton, PrimaryButton } from '../../../widgets/buttons';
 import { SectionTitle } from '../../../widgets/section_title';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
+import { useSheetDraft } from '../../../widgets/sheet_draft';
 import { Thread, bookingMessageSender } from '../../shared/thread/thread';
 import { canComplete } from './booking_day';
 import { quoteBody, quotePrefill } from './quote_rules';
@@ -23,39 +24,16 @@ export const DECLINED = 'Request declined.';
 export const COMPLETED = 'Marked complete. Your earnings are on the way.';
 export const WAITING_FOR_DAY = 'Confirmed and paid. You can mark it complete after the event.';
 
-/**
- * What the screen keeps while it is shown: whether a quote, decline or completion is under way
- * (its sheet or dialog open, or its request out), so the other actions ignore taps meanwhile;
- * and what was typed for a quote or decline that failed, so the next try starts from it. A sheet
- * or dialog closed without sending drops what was kept.
- */
-class ActionDesk {
-  private running = false;
-  quote: QuoteDraft | null = null;
-  reason: string | null = null;
-
-  begin(): boolean {
-    if (this.running) return false;
-    this.running = true;
-    return true;
-  }
-
-  end(): void {
-    this.running = false;
-  }
-
-  /** Forgets what was kept for the next quote, or for the next decline. */
-  forget(which: 'quote' | 'reason'): void {
-    this[which] = null;
-  }
-}
-
 /** One Kelbo booking as its chef sees it: details, money, the actions its status allows, messages. */
 export function ChefBookingScreen() {
   const { ref } = useRoute<RouteProp<RootStackParamList, 'ChefBooking'>>().params;
   const ctx = useScreenContext();
   const loader = useRef<LoaderHandle>(null);
-  const [desk] = useState(() => new ActionDesk());
+  // A quote, decline or completion under way (its sheet or dialog open, or its request out):
+  // the other actions ignore taps meanwhile.
+  const running = useRef(false);
+  const quoteDraft = useSheetDraft<QuoteDraft>();
+  const reasonDraft = useSheetDraft<string>();
   const [busy, setBusy] = useState(false);
   const [declining, setDeclining] = useState(false);
   const [reason, setReason] = useState('');
@@ -74,15 +52,24 @@ export function ChefBookingScreen() {
     [ctx, ref, _reload],
   );
 
-  /** Runs one action unless another runs; the buttons show as busy meanwhile. */
-  const _exclusive = async (action: () => Promise<void>) => {
-    if (!desk.begin()) return;
+  /** Starts an action unless another runs; the buttons show as busy until `_end`. */
+  const _begin = (): boolean => {
+    if (running.current) return false;
+    running.current = true;
     setBusy(true);
+    return true;
+  };
+  const _end = () => {
+    running.current = false;
+    if (ctx.isMounted()) setBusy(false);
+  };
+
+  const _exclusive = async (action: () => Promise<void>) => {
+    if (!_begin()) return;
     try {
       await action();
     } finally {
-      desk.end();
-      if (ctx.isMounted()) setBusy(false);
+      _end();
     }
   };
 
@@ -92,11 +79,10 @@ export function ChefBookingScreen() {
         quoted: JsonRead.s(record, 'status') === 'quoted',
         guests: JsonRead.i(record, 'guests'),
         eventDate: JsonRead.s(record, 'event_date'),
-        draft: desk.quote ?? quotePrefill(record),
+        draft: quoteDraft.open(quotePrefill(record)),
       });
       if (form === undefined) {
-        // Closed without sending: the next sheet starts from the booking again.
-        desk.forget('quote');
+        quoteDraft.drop();
         return;
       }
       if (!ctx.isMounted()) return;
@@ -106,17 +92,16 @@ export function ChefBookingScreen() {
         { success: QUOTE_SENT },
       );
       if (!done.ok) {
-        desk.quote = form;
+        quoteDraft.keep(form);
         return;
       }
-      desk.quote = null;
+      quoteDraft.drop();
       await _reload();
     });
 
   const _decline = () => {
-    if (!desk.begin()) return;
-    setBusy(true);
-    setReason(desk.reason ?? '');
+    if (!_begin()) return;
+    setReason(reasonDraft.open(''));
     dialogOpen.current = true;
     setDeclining(true);
   };
@@ -126,13 +111,9 @@ export function ChefBookingScreen() {
     dialogOpen.current = false;
     setDeclining(false);
     const typed = reason;
-    const finish = () => {
-      desk.end();
-      if (ctx.isMounted()) setBusy(false);
-    };
     if (!yes) {
-      desk.forget('reason');
-      finish();
+      reasonDraft.drop();
+      _end();
       return;
     }
     void (async () => {
@@ -143,13 +124,13 @@ export function ChefBookingScreen() {
           { success: DECLINED },
         );
         if (!done.ok) {
-          desk.reason = typed;
+          reasonDraft.keep(typed);
           return;
         }
-        desk.reason = null;
+        reasonDraft.drop();
         await _reload();
       } finally {
-        finish();
+        _end();
       }
     })();
   };

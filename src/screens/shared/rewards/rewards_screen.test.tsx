@@ -346,17 +346,7 @@ describe('claiming a gift', () => {
     ]);
     expect(screen.getByText('1,240')).toBeTruthy();
 
-    await openClaim('Cellar pairing case');
-    expect(valueOf('Deliver to (full address)')).toBe('3 Vine Rd');
-    expect(valueOf('Phone for the courier')).toBe('+27 82 1');
-    expect(valueOf('Anything we should know? (optional)')).toBe('Gate 2');
-    expect(sheet().getByRole('checkbox').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
-
-    // Another gift's sheet starts afresh.
+    // Another gift's sheet starts afresh, and closing it keeps the first gift's texts.
     await openClaim('Karoo olive oil trio');
     expect(valueOf('Deliver to (full address)')).toBe('');
     expect(valueOf('Phone for the courier')).toBe(NALEDI_PHONE);
@@ -365,6 +355,11 @@ describe('claiming a gift', () => {
 
     await openClaim('Cellar pairing case');
     expect(valueOf('Deliver to (full address)')).toBe('3 Vine Rd');
+    expect(valueOf('Phone for the courier')).toBe('+27 82 1');
+    expect(valueOf('Anything we should know? (optional)')).toBe('Gate 2');
+    expect(sheet().getByRole('checkbox').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     await fireEvent.press(sheet().getByRole('checkbox', { name: AGE_CONFIRMATION }));
     await spend(900);
     expect(await screen.findByText(/^Claimed! Reference KG-\d+/)).toBeTruthy();
@@ -376,14 +371,18 @@ describe('claiming a gift', () => {
     });
   });
 
-  it('drops the kept texts once the claim succeeds', async () => {
-    demo.service.control.queue({
-      method: 'POST',
-      path: '/rewards/11/claim',
-      kind: 'status',
-      status: 503,
-      remaining: 1,
-    });
+  it('drops the kept texts once the sheet is closed unsent or the claim succeeds', async () => {
+    const refuse = (error: string) =>
+      demo.service.control.queue({
+        method: 'POST',
+        path: '/rewards/11/claim',
+        kind: 'status',
+        status: 503,
+        body: { ok: false, error, errors: {} },
+        remaining: 1,
+      });
+    refuse('Injected failure.');
+    refuse('The courier desk is closed.');
     await showRewards();
     await openClaim('Karoo olive oil trio');
     await fireEvent.changeText(sheet().getByLabelText('Deliver to (full address)'), '12 Long St');
@@ -392,6 +391,18 @@ describe('claiming a gift', () => {
 
     await openClaim('Karoo olive oil trio');
     expect(valueOf('Deliver to (full address)')).toBe('12 Long St');
+    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
+
+    await openClaim('Karoo olive oil trio');
+    expect(valueOf('Deliver to (full address)')).toBe('');
+    expect(valueOf('Phone for the courier')).toBe(NALEDI_PHONE);
+    await fireEvent.changeText(sheet().getByLabelText('Deliver to (full address)'), '9 Short St');
+    await spend(600);
+    expect(await screen.findByText('The courier desk is closed.')).toBeTruthy();
+
+    await openClaim('Karoo olive oil trio');
+    expect(valueOf('Deliver to (full address)')).toBe('9 Short St');
     await spend(600);
     expect(await screen.findByText('640')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
@@ -12,6 +12,7 @@ import { attempt } from '../../../widgets/attempt';
 import { SectionTitle } from '../../../widgets/section_title';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext, type ScreenContext } from '../../../widgets/screen_context';
+import { useSheetDraft, type SheetDraft } from '../../../widgets/sheet_draft';
 import { toast } from '../../../widgets/toast';
 import { useSession } from '../../../widgets/use_session';
 import { ClaimCard } from './claim_card';
@@ -32,42 +33,10 @@ function freshDraft(): ClaimDraft {
   return { address: '', phone: JsonRead.s(Session.instance.user, 'phone'), note: '' };
 }
 
-/**
- * What the page keeps between claims while it is shown: the texts of claims that failed, by
- * gift, so a retry starts from them, and whether a claim is under way.
- */
-class ClaimDesk {
-  private readonly drafts = new Map<number, ClaimDraft>();
-  private running = false;
-
-  /** Starts a claim unless one is under way; says whether it started. */
-  begin(): boolean {
-    if (this.running) return false;
-    this.running = true;
-    return true;
-  }
-
-  end(): void {
-    this.running = false;
-  }
-
-  draftFor(giftId: number): ClaimDraft {
-    return this.drafts.get(giftId) ?? freshDraft();
-  }
-
-  failed(giftId: number, form: ClaimForm): void {
-    this.drafts.set(giftId, { address: form.address, phone: form.phone, note: form.note });
-  }
-
-  claimed(giftId: number): void {
-    this.drafts.delete(giftId);
-  }
-}
-
 /** The claim flow of one gift: its sheet, then the claim, then the new state of the page. */
 async function _claim(
   ctx: ScreenContext,
-  desk: ClaimDesk,
+  drafts: SheetDraft<ClaimDraft>,
   gift: JsonMap,
   reload: () => Promise<void>,
 ): Promise<void> {
@@ -78,9 +47,13 @@ async function _claim(
     points,
     physical: JsonRead.s(gift, 'kind') === 'physical',
     ageRestricted: JsonRead.b(gift, 'age_restricted'),
-    draft: desk.draftFor(id),
+    draft: drafts.open(freshDraft(), id),
   });
-  if (form === undefined || !ctx.isMounted()) return;
+  if (form === undefined) {
+    drafts.drop();
+    return;
+  }
+  if (!ctx.isMounted()) return;
   const result = await attempt(ctx, () =>
     Api.instance.post(path`/rewards/${id}/claim`, {
       address: form.address,
@@ -90,10 +63,10 @@ async function _claim(
     }),
   );
   if (!result.ok) {
-    desk.failed(id, form);
+    drafts.keep({ address: form.address, phone: form.phone, note: form.note });
     return;
   }
-  desk.claimed(id);
+  drafts.drop();
   if (!ctx.isMounted()) return;
   toast(`Claimed! Reference ${JsonRead.s(asMap(result.value), 'ref')}. We will keep you posted.`);
   await reload();
@@ -112,15 +85,19 @@ async function _copy(link: string): Promise<void> {
 export function RewardsScreen() {
   const ctx = useScreenContext();
   const { isChef } = useSession();
-  const [desk] = useState(() => new ClaimDesk());
+  const drafts = useSheetDraft<ClaimDraft>();
+  // A claim under way (its sheet open or its request out) ignores further taps.
+  const claiming = useRef(false);
 
   const startClaim = useCallback(
     (gift: JsonMap, reload: () => Promise<void>) => {
-      // A claim under way (its sheet open or its request out) ignores further taps.
-      if (!desk.begin()) return;
-      void _claim(ctx, desk, gift, reload).finally(() => desk.end());
+      if (claiming.current) return;
+      claiming.current = true;
+      void _claim(ctx, drafts, gift, reload).finally(() => {
+        claiming.current = false;
+      });
     },
-    [ctx, desk],
+    [ctx, drafts],
   );
 
   const builder = (summary: JsonMap, reload: () => Promise<void>) => {
