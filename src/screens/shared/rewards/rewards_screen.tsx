@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
@@ -13,6 +13,7 @@ import { SectionTitle } from '../../../widgets/section_title';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext, type ScreenContext } from '../../../widgets/screen_context';
 import { useSheetDraft, type SheetDraft } from '../../../widgets/sheet_draft';
+import { useSingleFlight } from '../../../widgets/single_flight';
 import { toast } from '../../../widgets/toast';
 import { useSession } from '../../../widgets/use_session';
 import { ClaimCard } from './claim_card';
@@ -87,17 +88,12 @@ export function RewardsScreen() {
   const { isChef } = useSession();
   const drafts = useSheetDraft<ClaimDraft>();
   // A claim under way (its sheet open or its request out) ignores further taps.
-  const claiming = useRef(false);
+  const { run } = useSingleFlight();
 
   const startClaim = useCallback(
-    (gift: JsonMap, reload: () => Promise<void>) => {
-      if (claiming.current) return;
-      claiming.current = true;
-      void _claim(ctx, drafts, gift, reload).finally(() => {
-        claiming.current = false;
-      });
-    },
-    [ctx, drafts],
+    (gift: JsonMap, reload: () => Promise<void>) =>
+      void run(() => _claim(ctx, drafts, gift, reload)),
+    [ctx, drafts, run],
   );
 
   const builder = (summary: JsonMap, reload: () => Promise<void>) => {
