@@ -72,6 +72,20 @@ export interface Balance {
   paid_out_cents: number;
 }
 
+/** The details of a client who has only a name so far. */
+export type ClientDetails = Omit<Client, 'id' | 'source' | 'user_id'>;
+
+export const namedOnly = (name: string): ClientDetails => ({
+  name,
+  phone: '',
+  email: '',
+  address: '',
+  allergies: '',
+  preferences: '',
+  notes: '',
+  key_date: '',
+});
+
 /** What the chef has set that has no chef profile to live on yet. */
 export interface ChefSettings {
   is_accepting: boolean;
@@ -128,16 +142,9 @@ export function clientBook(ctx: ServiceContext, userId: number, guestIds: number
     known.add(guestId);
     book.push({
       id: ctx.store.nextId(),
-      name: `${guest.first_name} ${guest.last_name}`.trim(),
       source: 'kelbo',
       user_id: guestId,
-      phone: '',
-      email: '',
-      address: '',
-      allergies: '',
-      preferences: '',
-      notes: '',
-      key_date: '',
+      ...namedOnly(`${guest.first_name} ${guest.last_name}`.trim()),
     });
   }
   return book;

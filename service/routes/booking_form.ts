@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type UserRecord } from '../auth';
 import { text, wholeNumber } from '../body';
+import { blockedDays } from '../chef_books';
 import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
@@ -187,13 +188,14 @@ function dayOf(ctx: ServiceContext, chef: Chef, date: Date, offset: number): Day
   const places = mealsPerDay(chef);
   // Past the days the chef has planned, every day is open for requests.
   const turn = offset < PLANNED_DAYS ? (offset + chef.id) % 7 : 1;
-  const open = turn !== 0;
+  // A day the chef has kept for a job of their own is closed, same-day work included.
+  const blocked = blockedDays(ctx, chef.user_id).has(text);
   const booked = turn === 3 ? places : turn === 5 ? places - 1 : 0;
   const sameDay = offset === 0 && takesSameDay(chef);
   const left = Math.max(0, (sameDay ? places : places - booked) - taken(ctx, chef, text));
   return {
     date: text,
-    open: open || sameDay,
+    open: (turn !== 0 || sameDay) && !blocked,
     left,
     same_day: sameDay,
     from: sameDay ? SAME_DAY_FROM : '',

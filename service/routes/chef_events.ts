@@ -40,6 +40,13 @@ function attendee(ctx: ServiceContext, origin: string, ticket: TicketRecord) {
   };
 }
 
+/** The seats of the event's paid orders. */
+export function ticketsSold(ctx: ServiceContext, event: EventRecord): number {
+  return attendeeTickets(ctx, event)
+    .filter((t) => t.status === 'paid')
+    .reduce((sum, t) => sum + t.qty, 0);
+}
+
 const isPast = (event: EventRecord) => event.date !== '' && event.date < todayYmd();
 
 /** The chef event record: the event, its takings after Kelbo's fee and its guest list. */
@@ -51,8 +58,7 @@ function chefEventRecord(
 ) {
   const origin = ctx.baseUrl(req);
   const listed = attendeeTickets(ctx, event);
-  const paid = listed.filter((t) => t.status === 'paid');
-  const sold = paid.reduce((sum, t) => sum + t.qty, 0);
+  const sold = ticketsSold(ctx, event);
   const commission = standingOf(ctx, who.user).commission_percent ?? 0;
   return {
     id: event.id,

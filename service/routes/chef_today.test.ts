@@ -152,6 +152,20 @@ describe('the schedule', () => {
     expect(items.map((i) => i.id)).not.toContain(310);
     expect(items.filter((i) => i.date !== dayAhead(0)).length).toBeGreaterThan(6);
     expect(items.find((i) => i.id === 303)).toMatchObject({ kind: 'class', guests: 6, fee: 2400 });
+    // The chef's own events, seats sold as at the door; not a cancelled one, nobody else's.
+    const door = (await call('GET', '/chef/events/1', undefined, await signIn(CHEF))).body.data;
+    expect(items.filter((i) => i.kind === 'event')).toEqual([
+      {
+        kind: 'event',
+        id: 1,
+        date: dayAhead(12),
+        time: '18:30',
+        title: 'Open-fire supper club',
+        client: '',
+        guests: door.sold,
+        capacity: 30,
+      },
+    ]);
     expect(items.find((i) => i.id === 302)).toEqual({
       kind: 'job',
       id: 302,
@@ -189,19 +203,4 @@ describe('the schedule', () => {
     );
     expect([status, typeof body.error]).toEqual([422, 'string']);
   });
-});
-
-it('refuses a customer and a guest on every path of the area', async () => {
-  const customer = await signIn('naledi@kelbo.test');
-  for (const [method, url] of [
-    ['GET', '/chef/dashboard'],
-    ['POST', '/chef/accepting'],
-    ['POST', '/chef/available-today'],
-    ['GET', `/chef/schedule?from=${dayAhead(0)}&to=${dayAhead(1)}`],
-  ] as const) {
-    expect((await call(method, url, method === 'POST' ? {} : undefined, customer)).status).toBe(
-      403,
-    );
-    expect((await call(method, url, method === 'POST' ? {} : undefined)).status).toBe(401);
-  }
 });

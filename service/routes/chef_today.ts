@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { users } from '../auth';
-import { fullUrl } from '../catalog';
+import { events, fullUrl } from '../catalog';
 import { clientName, fromCents, jobsOf, settingsOf } from '../chef_books';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
@@ -9,6 +9,7 @@ import { SAME_DAY_CHEF_SHARE, SAME_DAY_FROM, SAME_DAY_PERCENT } from '../pricing
 import { parseDay } from './booking_form';
 import { signedInChef, type SignedInChef } from './chef_account';
 import { chefBookings, customerName } from './chef_bookings';
+import { ticketsSold } from './chef_events';
 import { monthFigures } from './chef_money';
 import { verificationSummary } from './chef_verification';
 
@@ -41,6 +42,9 @@ interface AgendaItem {
   fee?: number;
 }
 
+/** The chef's events that stand in no schedule: drafts are not happening yet, nor cancelled ones. */
+const NOT_HELD = new Set(['draft', 'cancelled']);
+
 /** The chef's bookings still to be cooked, events and live jobs from `from` to `to`, both in. */
 function agenda(ctx: ServiceContext, chef: SignedInChef, from: string, to: string): AgendaItem[] {
   const within = (date: string) => date >= from && date <= to;
@@ -55,6 +59,20 @@ function agenda(ctx: ServiceContext, chef: SignedInChef, from: string, to: strin
       title: b.occasion !== '' ? b.occasion : b.service_label,
       client: customerName(users(ctx).find((u) => u.id === b.user_id)) ?? '',
       guests: b.guests,
+    });
+  }
+  const chefId = chef.chef?.id;
+  for (const event of events(ctx)) {
+    if (event.chef_id !== chefId || NOT_HELD.has(event.status) || !within(event.date)) continue;
+    items.push({
+      kind: 'event',
+      id: event.id,
+      date: event.date,
+      time: event.start_time,
+      title: event.title,
+      client: '',
+      guests: ticketsSold(ctx, event),
+      capacity: event.capacity,
     });
   }
   for (const job of jobsOf(ctx, chef.user.id)) {

@@ -8,6 +8,9 @@ import { chefBookingRoutes } from './chef_bookings';
 import { chefCampaignRoutes } from './chef_campaigns';
 import { chefEventRoutes } from './chef_events';
 import { chefGrowthRoutes } from './chef_growth';
+import { chefClientRoutes } from './chef_clients';
+import { chefJobRoutes } from './chef_jobs';
+import { chefMoneyRoutes } from './chef_money';
 import { chefTodayRoutes } from './chef_today';
 import { chefVerificationRoutes } from './chef_verification';
 import { chefRoutes } from './chefs';
@@ -42,6 +45,9 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   chefCampaignRoutes,
   chefEventRoutes,
   chefTodayRoutes,
+  chefMoneyRoutes,
+  chefJobRoutes,
+  chefClientRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,
