@@ -8,6 +8,7 @@ import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
 import { SAME_DAY_FROM, SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
 import { ymd } from '../seed_dates';
+import { bookingTable } from './booking_table';
 
 type Body = Record<string, unknown>;
 
@@ -152,23 +153,37 @@ function leadHours(ctx: ServiceContext): number {
   return Number.isFinite(hours) ? hours : LEAD_HOURS_DEFAULT;
 }
 
-const takesSameDay = (chef: Chef) => chef.available_today === true;
-
-function earliestDay(ctx: ServiceContext, chef: Chef): Date {
-  if (takesSameDay(chef)) return today();
-  return addDays(today(), Math.max(1, Math.ceil(leadHours(ctx) / 24)));
+/** What a chef's days are worked out from; the catalog's chef records carry it too. */
+interface DayChef {
+  id: number;
+  available_today?: unknown;
+  max_meals_per_day?: unknown;
 }
 
-const mealsPerDay = (chef: Chef) => chef.max_meals_per_day ?? 2;
+const mealsPerDay = (chef: DayChef) =>
+  typeof chef.max_meals_per_day === 'number' ? chef.max_meals_per_day : 2;
 
 /** Bookings the chef has on a day that still hold a place. */
-function taken(ctx: ServiceContext, chef: Chef, date: string): number {
-  return bookings(ctx).filter(
+function taken(ctx: ServiceContext, chef: DayChef, date: string): number {
+  return bookingTable(ctx).filter(
     (b) =>
       b.chef_id === chef.id &&
       b.event_date === date &&
       (b.status === 'requested' || b.status === 'quoted' || b.status === 'confirmed'),
   ).length;
+}
+
+/**
+ * The chef takes bookings for today and today still has a place: what the chef's records call
+ * "available_today", what the search's today filter keeps and what the form offers.
+ */
+export function offersToday(ctx: ServiceContext, chef: DayChef): boolean {
+  return chef.available_today === true && taken(ctx, chef, ymd(today())) < mealsPerDay(chef);
+}
+
+function earliestDay(ctx: ServiceContext, chef: Chef): Date {
+  if (offersToday(ctx, chef)) return today();
+  return addDays(today(), Math.max(1, Math.ceil(leadHours(ctx) / 24)));
 }
 
 interface Day {
@@ -191,7 +206,7 @@ function dayOf(ctx: ServiceContext, chef: Chef, date: Date, offset: number): Day
   // A day the chef has kept for a job of their own is closed, same-day work included.
   const blocked = blockedDays(ctx, chef.user_id).has(text);
   const booked = turn === 3 ? places : turn === 5 ? places - 1 : 0;
-  const sameDay = offset === 0 && takesSameDay(chef);
+  const sameDay = offset === 0 && offersToday(ctx, chef);
   const left = Math.max(0, (sameDay ? places : places - booked) - taken(ctx, chef, text));
   return {
     date: text,
@@ -430,7 +445,7 @@ export function bookingFormRoutes(app: FastifyInstance, ctx: ServiceContext) {
       return ok({
         max_meals_per_day: mealsPerDay(chef),
         instant,
-        same_day: takesSameDay(chef)
+        same_day: offersToday(ctx, chef)
           ? { date: ymd(today()), from: SAME_DAY_FROM, percent: SAME_DAY_PERCENT }
           : null,
         days: availabilityDays(ctx, chef),

@@ -14,6 +14,7 @@ import {
 } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok } from '../envelope';
+import { offersToday } from './booking_form';
 
 /** A chef's class or how-to video. */
 interface TutorialRecord {
@@ -69,6 +70,7 @@ function publicChef(ctx: ServiceContext, req: FastifyRequest, chef: ChefRecord) 
   const { user_id: _account, ...record } = chef;
   return {
     ...record,
+    available_today: offersToday(ctx, chef),
     avatar_url: fullUrl(origin, chef.avatar_url),
     cover_url: fullUrl(origin, chef.cover_url),
     menus: (chef.menus ?? []).map((m) => menuView(origin, m)),
@@ -128,7 +130,7 @@ export function chefRoutes(app: FastifyInstance, ctx: ServiceContext) {
           (Array.isArray(chef.services) && chef.services.includes(String(service)))) &&
         (wantedCity === '' || citiesOf(chef).has(wantedCity)) &&
         (text === '' || matches(chef, text)) &&
-        (today !== '1' || chef.available_today === true),
+        (today !== '1' || offersToday(ctx, chef)),
     );
     return ok(list.slice(0, limitOf(limit)).map((chef) => publicChef(ctx, req, chef)));
   });

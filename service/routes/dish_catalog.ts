@@ -18,6 +18,7 @@ import {
 } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok } from '../envelope';
+import { offersToday } from './booking_form';
 
 const PAGE_LIMIT = 30;
 const MAX_LIMIT = 50;
@@ -84,10 +85,11 @@ function shopBlock(origin: string, block: SponsorBlock | null) {
 }
 
 /** A chef as the cards of the lists show one. */
-function chefCard(origin: string, chef: ChefRecord) {
+function chefCard(ctx: ServiceContext, origin: string, chef: ChefRecord) {
   const { menus: _menus, user_id: _user, ...rest } = chef;
   return {
     ...rest,
+    available_today: offersToday(ctx, chef),
     avatar_url: fullUrl(origin, chef.avatar_url),
     cover_url: fullUrl(origin, chef.cover_url),
   };
@@ -176,7 +178,7 @@ export function dishCatalogRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return ok(
       ids.flatMap((id) => {
         const chef = chefs(ctx).find((c) => c.id === id);
-        return chef ? [chefCard(origin, chef)] : [];
+        return chef ? [chefCard(ctx, origin, chef)] : [];
       }),
     );
   });

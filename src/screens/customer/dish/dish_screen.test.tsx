@@ -159,12 +159,12 @@ describe('the dish page', () => {
     expect(screen.getByText('Spice club by phone  R 120.00')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Buy Spice club by phone' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Buy / })).toHaveLength(3);
-    // Menus without cents, the ask panel and the book button by the chef's first name.
+    // Menus without cents, the ask panel and the book button of an instant dish.
     expect(screen.getByText('⚡ Instant book · 2–10 guests')).toBeOnTheScreen();
     expect(screen.getByText('4–12 guests')).toBeOnTheScreen();
     expect(screen.getByText('R 420')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ask Sam to cook this' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Book Sam' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Book now' })).toBeOnTheScreen();
     expect(within(screen.getByTestId('nutrition')).getByText('640')).toBeOnTheScreen();
     expect(within(screen.getByTestId('fact-pills')).getByText('Halal')).toBeOnTheScreen();
     expect(colourOf('peanuts')).toBe(tones.badFg);
@@ -209,7 +209,7 @@ describe('the dish page', () => {
       'Book {"chefSlug":"sipho-dlamini","title":"Peri-peri chicken"}',
     );
     await act(() => navigationRef.goBack());
-    await fireEvent.press(screen.getByRole('button', { name: 'Book Sipho' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(await screen.findByText(/^Book /)).toHaveTextContent(
       `Book {"chefSlug":"sipho-dlamini","menuId":${dishRow(3).menu_id},"title":"Peri-peri chicken"}`,
     );
@@ -220,10 +220,10 @@ describe('the dish page', () => {
     );
   });
 
-  it('books without a menu when the dish has none', async () => {
-    Object.assign(dishRow(19), { menu_id: 0, instant: true });
+  it('books the chef by first name, without a menu, when the dish has none', async () => {
+    Object.assign(dishRow(19), { menu_id: 0, instant: false });
     await showDish(19);
-    await fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Zanele' }));
     expect(await screen.findByText(/^Book /)).toHaveTextContent(
       `Book {"chefSlug":"zanele-khumalo","title":"${dishRow(19).title}"}`,
     );
