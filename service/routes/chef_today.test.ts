@@ -115,6 +115,16 @@ describe('the two switches', () => {
 
     await call('POST', '/chef/accepting', {}, chef);
     expect((await call('POST', '/chef/available-today', { on: true }, chef)).status).toBe(200);
+    // The seeded day is full: same-day work is offered only while today has a place.
+    expect(await listed()).toBe(false);
+    expect(await offer()).toBeNull();
+    const bookings =
+      client.service.store.table<{ chef_id: number; event_date: string; status: string }[]>(
+        'bookings',
+      );
+    for (const b of bookings) {
+      if (b.chef_id === 1 && b.event_date === dayAhead(0)) b.status = 'cancelled';
+    }
     expect(await listed()).toBe(true);
     expect(await offer()).toMatchObject({ date: dayAhead(0), from: '19:00' });
   });
