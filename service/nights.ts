@@ -66,6 +66,8 @@ export interface NightRecord {
   priority_user_ids?: number[];
   /** A word from Kelbo on booking the night, shown with it. */
   bookable_note?: string;
+  /** How many chefs have pitched for an open night, as the team last counted them. */
+  applicants?: number | string;
 }
 
 /** A table: "pending" while it is paid for, then "confirmed"; "refund_due", "refunded", "no_show". */
@@ -82,6 +84,8 @@ export interface ReservationRecord {
   total: number;
   currency: string;
   created_at: string;
+  /** Marked by the floor team once the party sits down; older records give it as "1". */
+  seated?: boolean | string;
 }
 
 /** A place in a night's line: for a table that opens, or for the news that tables are out. */

@@ -31,6 +31,10 @@ describe('the chef’s own areas', () => {
     ['GET', '/chef/clients'],
     ['GET', '/chef/clients/503'],
     ['POST', '/chef/clients'],
+    ['GET', '/chef/restaurants'],
+    ['GET', '/chef/restaurants/16'],
+    ['POST', '/chef/restaurants/13/apply'],
+    ['POST', '/chef/restaurants/16/withdraw'],
   ])('refuse %s %s to a customer (403) and a guest (401)', async (method, path) => {
     const customer = await signIn('naledi@kelbo.test');
     expect((await call(method, path, {}, customer)).status).toBe(403);

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { users } from '../auth';
 import { bodyOf, wholeNumber } from '../body';
 import {
-  allergiesOf,
   eventMoment,
   events,
   fullUrl,
@@ -16,6 +15,7 @@ import { notFound, ok, refuse } from '../envelope';
 import { money } from '../pricing';
 import { comingThenPast, todayYmd } from '../seed_dates';
 import { signedInChef, type SignedInChef } from './chef_account';
+import { guestAllergies, guestName } from './chef_guests';
 import { standingOf } from './rewards';
 
 type WithId = FastifyRequest<{ Params: { id: string } }>;
@@ -29,13 +29,13 @@ function attendee(ctx: ServiceContext, origin: string, ticket: TicketRecord) {
   const user = users(ctx).find((u) => u.id === ticket.user_id);
   return {
     ticket_id: ticket.id,
-    name: user === undefined ? '' : `${user.first_name} ${user.last_name}`.trim(),
+    name: guestName(ctx, ticket.user_id),
     avatar_url: fullUrl(origin, user?.avatar_url),
     ref: ticket.ref,
     qty: ticket.qty,
     status: ticket.status,
     checked_in: ticket.checked_in,
-    allergies: allergiesOf(ctx, ticket.user_id).join(', '),
+    allergies: guestAllergies(ctx, ticket.user_id),
     note: ticket.note,
   };
 }

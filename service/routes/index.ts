@@ -7,6 +7,7 @@ import { bookingRoutes } from './bookings';
 import { chefBookingRoutes } from './chef_bookings';
 import { chefCampaignRoutes } from './chef_campaigns';
 import { chefEventRoutes } from './chef_events';
+import { chefNightRoutes } from './chef_nights';
 import { chefGrowthRoutes } from './chef_growth';
 import { chefClientRoutes } from './chef_clients';
 import { chefJobRoutes } from './chef_jobs';
@@ -48,6 +49,7 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   chefMoneyRoutes,
   chefJobRoutes,
   chefClientRoutes,
+  chefNightRoutes,
   chefRoutes,
   feedRoutes,
   dishRoutes,

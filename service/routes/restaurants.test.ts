@@ -32,8 +32,8 @@ describe('the rooms and their coming nights', () => {
       ['richmond-hill', 'opening', 0],
     ]);
     const nights = body.data.nights as Json[];
-    // Cancelled, draft and past nights stay out.
-    expect(nights.map((n) => n.id)).toEqual([2, 11, 3, 5, 12, 1, 6, 4, 13]);
+    // Cancelled, draft and past nights stay out; nights still choosing their chef are in.
+    expect(nights.map((n) => n.id)).toEqual([2, 11, 3, 5, 12, 1, 17, 6, 15, 4, 13, 16, 18, 19]);
     const dates = nights.map((n) => n.date as string);
     expect(dates).toEqual([...dates].sort());
     expect(nights.find((n) => n.id === 1)).toMatchObject({
