@@ -11,34 +11,61 @@ const RUNS = 7;
 
 interface Scenario {
   name: string;
-  /** A tab that only the wanted shell has. */
-  tab: string;
-  signedIn: boolean;
+  /** A tab that only the wanted shell has, or a text that only its first loaded screen shows. */
+  marker: { tab: string } | { text: string };
+  /** Who is signed in when the app starts; nobody when null. */
+  email: string | null;
+  /** What the figure is held against. */
+  goal: string;
 }
 
 const SCENARIOS: Scenario[] = [
-  { name: 'guest cold start', tab: 'Sign in', signedIn: false },
-  { name: 'signed-in cold start', tab: 'My day', signedIn: true },
+  { name: 'guest cold start', marker: { tab: 'Sign in' }, email: null, goal: '1.0' },
+  {
+    name: 'signed-in cold start',
+    marker: { tab: 'My day' },
+    email: 'naledi@kelbo.test',
+    goal: '1.0',
+  },
+  // The chef's shell, then Today's three reads together: two round trips.
+  {
+    name: 'chef cold start to the month',
+    marker: { text: 'THIS MONTH' },
+    email: 'sipho@kelbo.test',
+    goal: '≤ 2.1',
+  },
 ];
 
-/** Milliseconds from the navigation's start to the first frame holding the scenario's tab. */
-async function timeToShell(browser: Browser, url: string, scenario: Scenario, token: string) {
+/** Milliseconds from the navigation's start to the first frame holding the scenario's marker. */
+async function timeToShell(
+  browser: Browser,
+  url: string,
+  scenario: Scenario,
+  token: string | null,
+) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(
-      ({ tab, token: stored }) => {
+      ({ marker, token: stored }) => {
         if (stored !== null) localStorage.setItem('kelbo.token', stored);
         const w = window as unknown as { shellAt?: number };
+        // No named function in here: the bench's compiler would wrap it in a helper the page
+        // does not have.
         new MutationObserver((_records, observer) => {
-          const tabs = document.querySelectorAll('[role="tab"]');
-          if ([...tabs].some((t) => (t.textContent ?? '').includes(tab))) {
+          const found =
+            'tab' in marker
+              ? [...document.querySelectorAll('[role="tab"]')].some((t) =>
+                  (t.textContent ?? '').includes(marker.tab),
+                )
+              : (document.body?.textContent ?? '').includes(marker.text);
+          if (found) {
             w.shellAt = performance.now();
             observer.disconnect();
           }
         }).observe(document, { childList: true, subtree: true, characterData: true });
       },
-      { tab: scenario.tab, token: scenario.signedIn ? token : null },
+      { marker: scenario.marker, token },
     );
     await page.goto(url);
     const handle = await page.waitForFunction(
@@ -58,15 +85,21 @@ async function main() {
   const service = await DemoServiceProcess.start();
   const browser = await launchChromium();
   try {
-    const login = (await service.api('POST', '/auth/login', {
-      email: 'naledi@kelbo.test',
-      password: 'kelbo-demo',
-    })) as { data: { token: string } };
-    const token = login.data.token;
+    const tokens = new Map<string, string>();
+    for (const { email } of SCENARIOS) {
+      if (email === null || tokens.has(email)) continue;
+      const login = (await service.api('POST', '/auth/login', {
+        email,
+        password: 'kelbo-demo',
+      })) as { data: { token: string } };
+      tokens.set(email, login.data.token);
+    }
+    const tokenOf = (scenario: Scenario) =>
+      scenario.email === null ? null : (tokens.get(scenario.email) ?? null);
     const url = `${service.url}/`;
 
     // One start first, so the first measured one does not pay for a cold browser.
-    await timeToShell(browser, url, SCENARIOS[0] as Scenario, token);
+    await timeToShell(browser, url, SCENARIOS[0] as Scenario, null);
 
     const times = new Map<string, number[]>();
     for (let run = 0; run < RUNS; run += 1) {
@@ -76,7 +109,7 @@ async function main() {
           const key = `${scenario.name}@${latency}`;
           times.set(key, [
             ...(times.get(key) ?? []),
-            await timeToShell(browser, url, scenario, token),
+            await timeToShell(browser, url, scenario, tokenOf(scenario)),
           ]);
         }
       }
@@ -88,8 +121,8 @@ async function main() {
       const ratio = (t300 - t0) / LATENCY_MS;
       console.log(
         `start-up latency amplification, ${scenario.name} ${ratio.toFixed(2)} ` +
-          `(to the shell ${Math.round(t0)} ms at 0 ms, ${Math.round(t300)} ms at ${LATENCY_MS} ms ` +
-          `latency; median of ${RUNS}; goal 1.0)`,
+          `(to the mark ${Math.round(t0)} ms at 0 ms, ${Math.round(t300)} ms at ${LATENCY_MS} ms ` +
+          `latency; median of ${RUNS}; goal ${scenario.goal})`,
       );
     }
   } finally {
