@@ -14,9 +14,16 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+// A release Android bundle is built only against an https host; the web build follows its page.
+const HOSTS = { android: 'https://kelbo.example', web: undefined };
+
 function exportBundle(platform: 'android' | 'web', outDir: string, ending: string): number {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_KELBO_HOST;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_KELBO_HOST: HOSTS[platform],
+  };
+  if (env.EXPO_PUBLIC_KELBO_HOST === undefined) delete env.EXPO_PUBLIC_KELBO_HOST;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir],

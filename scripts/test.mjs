@@ -87,7 +87,8 @@ if (
     'android bundle',
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
-    { CI: '1' },
+    // A release bundle is built only against an https host; this one is an example.
+    { CI: '1', EXPO_PUBLIC_KELBO_HOST: 'https://kelbo.example' },
   )
 ) {
   const bundles = filesUnder(join(ROOT, 'dist-android')).filter((f) => f.endsWith('.hbc'));

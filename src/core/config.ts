@@ -11,22 +11,14 @@ export function trimHost(host: string): string {
 
 /**
  * Picks the service's web host: the build setting when given, else the page's own origin (the web
- * build served by the demo service), else the development default. A release build refuses any
- * host that is not https.
+ * build served by the demo service), else the development default. A release Android bundle is
+ * not built without an https setting (metro.config.js), so the default serves development only.
  */
-export function resolveHost(
-  setting: string | undefined,
-  origin: string | null,
-  isDev: boolean,
-): string {
-  const chosen = trimHost(setting ?? '') || (origin === null ? '' : trimHost(origin)) || DEV_HOST;
-  if (!isDev && origin === null && !chosen.startsWith('https://')) {
-    throw new Error(`A release build needs an https service host, not "${chosen}".`);
-  }
-  return chosen;
+export function resolveHost(setting: string | undefined, origin: string | null): string {
+  return trimHost(setting ?? '') || (origin === null ? '' : trimHost(origin)) || DEV_HOST;
 }
 
-const webHost = resolveHost(process.env.EXPO_PUBLIC_KELBO_HOST, pageOrigin(), __DEV__);
+const webHost = resolveHost(process.env.EXPO_PUBLIC_KELBO_HOST, pageOrigin());
 
 export const AppConfig = {
   /** The service's web host, without a trailing "/": pages such as "/terms" live here. */
