@@ -79,31 +79,30 @@ test('the studio opens signed in through the hand-off, and a chosen picture or v
     expect.objectContaining({ body: { next: 'studio' }, authorized: true }),
   ]);
 
-  // The page's input is answered by the app's picker, not by a chooser of the page's own.
-  const bytes = picture(420, 420);
+  // The page's input is answered by the app's picker, not by a chooser of the page's own. Every
+  // picture reaches it encoded once as a JPEG, scaled down only when wider than 2400 pixels.
+  const chosenPicture = () =>
+    studio.locator('#media').evaluate(async (input: HTMLInputElement) => {
+      const file = input.files?.[0];
+      return file ? [file.type, (await createImageBitmap(file)).width, file.size] : null;
+    });
   const chooser = page.waitForEvent('filechooser');
   await studio.getByLabel('A photo or video of the dish').click();
   const opened = await chooser;
   expect(await opened.element().evaluate(() => window === window.top)).toBe(true);
-  await opened.setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: bytes });
+  await opened.setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: picture(900, 900) });
+  await expect(studio.locator('#media-chosen')).toHaveText(/^Chosen: dish\.jpg · \d+ bytes$/);
+  const [type, width, size] = (await chosenPicture()) ?? [];
+  expect([type, width]).toEqual(['image/jpeg', 900]);
+  expect(size).toBeGreaterThan(256 * 1024);
 
-  await expect(studio.locator('#media-chosen')).toHaveText(
-    `Chosen: dish.png \u00b7 ${bytes.length} bytes`,
-  );
-  expect(bytes.length).toBeGreaterThan(256 * 1024);
-
-  // A picture wider than 2400 pixels reaches the page scaled down and encoded again.
   const wide = page.waitForEvent('filechooser');
   await studio.getByLabel('A photo or video of the dish').click();
   await (
     await wide
   ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture(3000, 40) });
   await expect(studio.locator('#media-chosen')).toHaveText(/^Chosen: wide\.jpg · \d+ bytes$/);
-  const scaled = await studio.locator('#media').evaluate(async (input: HTMLInputElement) => {
-    const file = input.files?.[0];
-    return file ? [file.type, (await createImageBitmap(file)).width] : null;
-  });
-  expect(scaled).toEqual(['image/jpeg', 2400]);
+  expect((await chosenPicture())?.slice(0, 2)).toEqual(['image/jpeg', 2400]);
 
   // A video of some megabytes goes the same way, in many pieces.
   const clip = randomBytes(3 * 1024 * 1024);

@@ -35,30 +35,30 @@ beforeEach(() => {
   jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
 });
 
-test('a camera photo asks for the camera, the rear lens and the quality', async () => {
-  camera.mockResolvedValue(chosen({ type: 'image', fileName: 'a1.jpg', mimeType: 'image/jpeg' }));
+test('a camera photo asks for the camera, the rear lens and full quality, then is encoded once', async () => {
+  camera.mockResolvedValue(chosen({ type: 'image', fileName: 'a1.png', mimeType: 'image/png' }));
 
   const result = await pickPhoto('camera', { quality: 88, maxWidth: 2400 });
 
-  expect(camera).toHaveBeenCalledWith({
-    mediaTypes: ['images'],
-    quality: 0.88,
-    cameraType: 'back',
-  });
+  expect(camera).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, cameraType: 'back' });
+  expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/ImagePicker/a1.jpg');
+  expect(resize).not.toHaveBeenCalled();
+  expect(saveAsync).toHaveBeenCalledTimes(1);
+  expect(saveAsync).toHaveBeenCalledWith({ compress: 0.88, format: 'jpeg' });
   expect(result).toEqual({
     kind: 'picked',
-    file: { uri: 'file:///cache/ImagePicker/a1.jpg', name: 'a1.jpg', type: 'image/jpeg' },
+    file: { uri: 'file:///cache/manipulated/9f.jpg', name: 'a1.jpg', type: 'image/jpeg' },
   });
-  expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
 });
 
-test('a photo wider than the limit is scaled down and encoded again', async () => {
+test('a photo wider than the limit is scaled down in the same single encoding', async () => {
   gallery.mockResolvedValue(chosen({ type: 'image', width: 4032, fileName: 'IMG_2041.HEIC' }));
 
   const result = await pickPhoto('gallery', { quality: 90, maxWidth: 2600 });
 
-  expect(gallery).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.9 });
+  expect(gallery).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
   expect(resize).toHaveBeenCalledWith({ width: 2600 });
+  expect(saveAsync).toHaveBeenCalledTimes(1);
   expect(saveAsync).toHaveBeenCalledWith({ compress: 0.9, format: 'jpeg' });
   expect(result).toEqual({
     kind: 'picked',
@@ -79,7 +79,7 @@ test('videos keep their size and get a type from their name', async () => {
     kind: 'picked',
     file: { name: 'v.mp4', type: 'video/mp4' },
   });
-  expect(gallery).toHaveBeenCalledWith({ mediaTypes: ['images', 'videos'], quality: 0.88 });
+  expect(gallery).toHaveBeenCalledWith({ mediaTypes: ['images', 'videos'], quality: 1 });
   expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
 });
 

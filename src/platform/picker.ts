@@ -76,11 +76,12 @@ async function finish(
   if (asset === undefined) return { kind: 'cancelled' };
   const name = asset.fileName || lastSegment(asset.uri);
   const isPhoto = asset.type === 'image' || (asset.type == null && photo !== null);
-  if (photo !== null && isPhoto && asset.width > photo.maxWidth) {
-    // The picker has no width limit: scale down and encode again at the same quality.
-    const image = await ImageManipulator.manipulate(asset.uri)
-      .resize({ width: photo.maxWidth })
-      .renderAsync();
+  if (photo !== null && isPhoto) {
+    // Picked at full quality, a photo is encoded here once: scaled down only when wider.
+    const original = ImageManipulator.manipulate(asset.uri);
+    const sized =
+      asset.width > photo.maxWidth ? original.resize({ width: photo.maxWidth }) : original;
+    const image = await sized.renderAsync();
     const saved = await image.saveAsync({ compress: photo.quality / 100, format: SaveFormat.JPEG });
     return {
       kind: 'picked',
@@ -105,9 +106,9 @@ async function pick(
   }
 }
 
-/** One photo from the camera (rear preferred) or the gallery. */
+/** One photo from the camera (rear preferred) or the gallery, as a JPEG of the given quality. */
 export function pickPhoto(source: PickSource, options: PhotoOptions): Promise<PickResult> {
-  return pick(source, { mediaTypes: ['images'], quality: options.quality / 100 }, options);
+  return pick(source, { mediaTypes: ['images'], quality: 1 }, options);
 }
 
 /** One video from the camera (rear preferred) or the gallery, of any length. */
@@ -117,9 +118,5 @@ export function pickVideo(source: PickSource): Promise<PickResult> {
 
 /** One photo or video from the gallery; a photo is treated as `pickPhoto` treats it. */
 export function pickPhotoOrVideo(options: PhotoOptions): Promise<PickResult> {
-  return pick(
-    'gallery',
-    { mediaTypes: ['images', 'videos'], quality: options.quality / 100 },
-    options,
-  );
+  return pick('gallery', { mediaTypes: ['images', 'videos'], quality: 1 }, options);
 }

@@ -130,11 +130,11 @@ describe("the page's file requests", () => {
   }
 
   it.each<[string[], boolean, 'camera' | 'gallery', object]>([
-    [['image/*'], true, 'camera', { mediaTypes: ['images'], quality: 0.88, cameraType: 'back' }],
-    [['application/pdf'], false, 'gallery', { mediaTypes: ['images'], quality: 0.88 }],
+    [['image/*'], true, 'camera', { mediaTypes: ['images'], quality: 1, cameraType: 'back' }],
+    [['application/pdf'], false, 'gallery', { mediaTypes: ['images'], quality: 1 }],
     [['video/*'], true, 'camera', { mediaTypes: ['videos'], cameraType: 'back' }],
     [['.MOV'], false, 'gallery', { mediaTypes: ['videos'] }],
-    [['image/*', 'video/*'], true, 'gallery', { mediaTypes: ['images', 'videos'], quality: 0.88 }],
+    [['image/*', 'video/*'], true, 'gallery', { mediaTypes: ['images', 'videos'], quality: 1 }],
   ])('accept %j with capture %s opens the %s with %j', async (accept, capture, from, options) => {
     await renderStack('WebPage', { title: 'Kelbo studio', url: 'https://kelbo.test/studio' });
     await ask(accept, capture);
