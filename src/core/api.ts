@@ -356,7 +356,7 @@ export class Api {
 }
 
 /** Replaces unpaired surrogates, which encodeURIComponent refuses, with U+FFFD. */
-function wellFormed(text: string): string {
+export function wellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
