@@ -223,3 +223,41 @@ test('the chef declines a seeded request and completes today’s booking', async
   await expect(page.getByText('Completed', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mark as completed' })).toHaveCount(0);
 });
+
+test('a double tap on "Send a quote" or "Decline" opens the sheet or dialog once and leaves it open', async ({
+  page,
+}) => {
+  await signIn(page, 'sipho@kelbo.test');
+  await openChefTab(page, 'Requests');
+  await page
+    .getByRole('button', { name: /, Requested$/ })
+    .first()
+    .click();
+
+  /** Two taps 150 ms apart where the button stands: the second lands on what the first opened. */
+  const doubleTap = async (name: string) => {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+  };
+
+  await doubleTap('Send a quote');
+  const sheet = page.getByTestId('quote-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Send quote' })).toBeVisible();
+  // Once the sheet is up, a tap outside closes it.
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+
+  await doubleTap('Decline');
+  const dialog = page.getByRole('dialog', { name: 'Decline this request?' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Keep it' }).click();
+  await expect(dialog).toHaveCount(0);
+});

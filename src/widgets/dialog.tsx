@@ -1,13 +1,42 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { T, field, palette, tones } from '../core/theme';
 import { TextField } from './text_field';
 
+const FADE_IN_MS = 200;
+
+/**
+ * Fades the dialog in each time it is shown; `opened` turns true once it is fully there. The
+ * fade is the dialog's own rather than the window's, whose end the app is not told of.
+ */
+function useFadeIn(visible: boolean): { opacity: Animated.Value; opened: boolean } {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setOpened(true);
+    });
+    return () => {
+      fade.stop();
+      opacity.setValue(0);
+      setOpened(false);
+    };
+  }, [visible, opacity]);
+  return { opacity, opened };
+}
+
 /**
  * A centred dialog over a dimmed page: a title, its content and a row of actions at the end.
  * Tapping outside the card or the system back counts as dismissing it (`onDismiss`), which a
- * yes-or-no dialog takes as no.
+ * yes-or-no dialog takes as no. Outside taps count only once the dialog has faded in, so the
+ * second tap of a double tap on whatever opened it does not close it again.
  */
 export function Dialog({
   visible,
@@ -22,18 +51,21 @@ export function Dialog({
   actions: ReactNode;
   onDismiss: () => void;
 }) {
+  const { opacity, opened } = useFadeIn(visible);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       statusBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View style={styles.backdrop}>
+      <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          accessibilityState={{ disabled: !opened }}
+          disabled={!opened}
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           testID="dialog-backdrop"
@@ -52,7 +84,7 @@ export function Dialog({
           {children !== undefined ? <View style={styles.content}>{children}</View> : null}
           <View style={styles.actions}>{actions}</View>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from './join';
 import { useScreenContext } from './screen_context';
 import { Opened } from '../../test/screen_stack';
+import { tapOutside } from '../../test/tap_outside';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -101,7 +102,7 @@ describe('the join sheet', () => {
     await renderStack();
     await fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
     expect(await screen.findByText('Join Kelbo')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('join-backdrop', { includeHiddenElements: true }));
+    await tapOutside('join-backdrop');
     await waitFor(() => expect(routeNames()).toEqual(['Shell']));
     await waitFor(() => expect(gate.closed).toBe(1));
   });
@@ -135,7 +136,7 @@ describe('the guest bar', () => {
         'Book private chefs, save the dishes you love and get tickets to chef events.',
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('join-backdrop', { includeHiddenElements: true }));
+    await tapOutside('join-backdrop');
     await waitFor(() => expect(routeNames()).toEqual(['Shell']));
 
     const signIn = screen.getAllByRole('button', { name: 'Sign in' });

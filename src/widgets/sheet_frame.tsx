@@ -17,6 +17,13 @@ import { palette, tones } from '../core/theme';
 import { closeWithResult, type AnyNavigation } from '../nav/helpers';
 
 const DISMISS_DRAG = 90;
+/** The spring that brings the sheet up, at rest once it is within a pixel of its place. */
+const RISE = {
+  toValue: 0,
+  useNativeDriver: false,
+  restDisplacementThreshold: 1,
+  restSpeedThreshold: 10,
+};
 /** The gap kept between the sheet's content and the keyboard or the screen's lower edge. */
 const LOWER_MARGIN = 24;
 
@@ -74,23 +81,26 @@ export function SheetFrame({
   const [drag] = useState(() => new Animated.Value(screenHeight));
   const [dismiss] = useState(() => new Relay(onDismiss));
   useLayoutEffect(() => dismiss.point(onDismiss));
+  // The backdrop answers only once the sheet has risen, so the second tap of a double tap on
+  // whatever opened the sheet does not close it again.
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
-    Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    Animated.spring(drag, { ...RISE, bounciness: 0 }).start(() => setOpened(true));
   }, [drag]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
+  const [pan] = useState(() => {
+    const settle = () => Animated.spring(drag, RISE).start(() => setOpened(true));
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > DISMISS_DRAG || g.vy > 1) dismiss.call();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        else settle();
       },
-      onPanResponderTerminate: () =>
-        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
+      onPanResponderTerminate: settle,
+    });
+  });
 
   // Above the keyboard the sheet stands on it; without one it keeps clear of the system bar.
   const lower = keyboard > 0 ? LOWER_MARGIN : LOWER_MARGIN + insets.bottom;
@@ -99,8 +109,10 @@ export function SheetFrame({
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => dismiss.call()}
+        disabled={!opened}
         accessibilityRole="button"
         accessibilityLabel="Close"
+        accessibilityState={{ disabled: !opened }}
         testID={backdropTestID}
       />
       <Animated.View

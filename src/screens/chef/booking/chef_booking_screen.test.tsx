@@ -8,6 +8,7 @@ import { joinSheetOptions } from '../../../widgets/join';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
+import { tapOutside } from '../../../../test/tap_outside';
 import { NO_ALLERGIES } from './sections';
 import {
   COMPLETED,
@@ -310,11 +311,11 @@ describe('the quote', () => {
     expect(await screen.findByText('Write amounts as plain numbers, like 1250.50.')).toBeTruthy();
     await openQuote();
     expect(valueOf('Food & cooking')).toBe('12,00');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
     await openQuote();
     expect([valueOf('Food & cooking'), valueOf('Note to the guest')]).toEqual(['', '']);
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
 
     failDeclineOnce();
@@ -343,7 +344,7 @@ describe('the quote', () => {
     await openQuote();
     await typeQuote({ food: '999' });
     await tick();
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'ChefBooking']));
     expect(posts('/chef/bookings/KB-A7L3P/quote')).toEqual([]);
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../../nav/helpers';
 import { FakePayment, TestStack, openFromHome } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
+import { tapOutside } from '../../../../test/tap_outside';
 import { REFUND_LINE } from './cancel_dialog';
 import { BookingScreen, CONFIRM_WAIT_MS, PAYMENT_RECEIVED } from './booking_screen';
 
@@ -254,7 +255,7 @@ describe('cancelling', () => {
     await shown();
     await fireEvent.press(button('Cancel booking'));
     // Hidden from screen readers, which close it with their own back gesture.
-    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await tapOutside('dialog-backdrop');
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(demo.requests('POST', '/bookings/KB-R4Q7M/cancel')).toHaveLength(0);
   });

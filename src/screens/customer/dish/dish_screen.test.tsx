@@ -16,6 +16,7 @@ import { JoinSheetScreen, joinReason, joinSheetOptions } from '../../../widgets/
 import { Opened, TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { holdAnswers } from '../../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
+import { tapOutside } from '../../../../test/tap_outside';
 import { DaySheet } from './day_sheet';
 import { calendarDays, localDay } from './days';
 import { chefFirstName, dietLabel, factPills } from './rules';
@@ -402,9 +403,7 @@ describe('"My day"', () => {
   it('closed another way adds nothing; a sheet opened anew posts while the last one runs', async () => {
     await showDish(19);
     await fireEvent.press(screen.getByRole('button', { name: 'My day' }));
-    await fireEvent.press(
-      await screen.findByTestId('sheet-backdrop', { includeHiddenElements: true }),
-    );
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Dish']));
     expect(posts('/meal-plan')).toEqual([]);
 

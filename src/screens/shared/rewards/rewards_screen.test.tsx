@@ -10,6 +10,7 @@ import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
+import { tapOutside } from '../../../../test/tap_outside';
 import { signedPoints } from './history_row';
 import { AGE_CONFIRMATION, RewardsClaimSheet } from './claim_sheet';
 import { LINK_COPIED, LINK_NOT_COPIED, RewardsScreen } from './rewards_screen';
@@ -350,7 +351,7 @@ describe('claiming a gift', () => {
     await openClaim('Karoo olive oil trio');
     expect(valueOf('Deliver to (full address)')).toBe('');
     expect(valueOf('Phone for the courier')).toBe(NALEDI_PHONE);
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
 
     await openClaim('Cellar pairing case');
@@ -391,7 +392,7 @@ describe('claiming a gift', () => {
 
     await openClaim('Karoo olive oil trio');
     expect(valueOf('Deliver to (full address)')).toBe('12 Long St');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
 
     await openClaim('Karoo olive oil trio');
@@ -415,7 +416,7 @@ describe('claiming a gift', () => {
     await showRewards();
     await openClaim('Karoo olive oil trio');
     await fireEvent.changeText(sheet().getByLabelText('Deliver to (full address)'), '12 Long St');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'Rewards']));
     expect(allClaims()).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
