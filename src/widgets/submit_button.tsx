@@ -11,7 +11,7 @@ import { palette, primaryButton } from '../core/theme';
 
 /**
  * A form's full-width filled button. While `busy` it is disabled and shows a small white spinner
- * in place of its label, so a second tap cannot start a second request.
+ * on its own fill in place of its label, so a second tap cannot start a second request.
  */
 export function SubmitButton({
   label,
@@ -37,7 +37,7 @@ export function SubmitButton({
       style={({ pressed }) => [
         look.container,
         styles.button,
-        busy ? styles.busy : pressed ? styles.pressed : null,
+        pressed && !busy ? styles.pressed : null,
         style,
       ]}
     >
@@ -58,8 +58,6 @@ export function SubmitButton({
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  // The disabled look of a filled button, on which the white spinner stands out.
-  busy: { backgroundColor: palette.fieldLine },
   // Keeps the button as tall as it is with its label.
   spinner: { height: 20.3 },
 });

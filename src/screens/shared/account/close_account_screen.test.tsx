@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Session } from '../../../core/session';
+import { tones } from '../../../core/theme';
 import { navigationRef } from '../../../nav/helpers';
 import type { DemoService } from '../../../../test/service_fetch';
 import { sentBodies, startSignedInApp, stopApp } from '../../../../test/app_harness';
@@ -81,6 +82,8 @@ describe('closing', () => {
     await submit('wrong', 'DELETE');
     expect(closeButton()).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
+    // The spinner stands on the button's own fill.
+    expect(closeButton()).toHaveStyle({ backgroundColor: tones.badFg });
     await fireEvent.press(closeButton());
     expect(await screen.findByText(WRONG)).toBeTruthy();
     expect(closings()).toHaveLength(1);

@@ -96,7 +96,7 @@ export function CloseAccountScreen() {
         label="Close my account"
         busy={busy}
         onPress={() => void _close()}
-        style={[styles.button, busy ? null : styles.danger]}
+        style={[styles.button, styles.danger]}
       />
     </ScrollView>
   );
