@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { textForm } from './core/api';
+import { prefetchFeed } from './core/feed_requests';
 import { PushNotifications } from './core/push';
 import { Session, type SessionState } from './core/session';
 import { palette } from './core/theme';
@@ -66,7 +67,8 @@ export function start(): ComponentType {
     splashDrawn = resolve;
   });
   const bootSession = () => {
-    void firstFrame.then(() => Session.instance.boot());
+    // The feed's first page is asked for with the configuration and "/me", not after them.
+    void firstFrame.then(() => Session.instance.boot(prefetchFeed));
   };
   PushNotifications.init().then(bootSession, bootSession);
   return KelboApp;

@@ -74,14 +74,15 @@ export class Session {
   /**
    * Restores a stored session. The configuration, the token read and the user load run together;
    * their results are applied in order (configuration, then the user's currency). Always ends
-   * booted with one notification, whatever fails.
+   * booted with one notification, whatever fails. `alongside` sends the caller's own start-up
+   * requests beside "/me", once the stored token (if any) is in force; boot does not wait for them.
    */
-  boot(): Promise<void> {
-    if (this.booting === null) this.booting = this.runBoot();
+  boot(alongside: () => void = () => undefined): Promise<void> {
+    if (this.booting === null) this.booting = this.runBoot(alongside);
     return this.booting;
   }
 
-  private async runBoot(): Promise<void> {
+  private async runBoot(alongside: () => void): Promise<void> {
     const api = Api.instance;
     // A 401 during boot is boot's own to handle (it can only answer "/me"), so that boot
     // notifies once.
@@ -93,9 +94,10 @@ export class Session {
     const config = api.get('');
     const load = (async () => {
       const token = await secureStore.read(TOKEN_KEY);
-      if (token === null) return null;
-      api.token = token;
-      return asMap(await api.get('/me'));
+      if (token !== null) api.token = token;
+      const me = token === null ? null : api.get('/me');
+      alongside();
+      return me === null ? null : asMap(await me);
     })();
     config.catch(() => undefined);
     load.catch(() => undefined);

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { TOKEN_KEY } from '../../../core/session';
 import { navigationRef } from '../../../nav/helpers';
 import { stopApp } from '../../../../test/app_harness';
 import { fakeVideos, liveFakes, resetFakeVideos } from '../../../../test/fake_video';
@@ -194,6 +196,9 @@ describe('the empty feed', () => {
   it('shows why the first page failed and tries again', async () => {
     app.hold = (method, path) => method === 'GET' && path === '/feed';
     await app.start();
+    // The page start-up asked for fails, and so does the feed's own ask that follows.
+    await app.release('/feed', undefined, { drop: true });
+    await waitFor(() => expect(app.held.map((h) => h.path)).toEqual(['/feed']));
     await app.release('/feed', undefined, { drop: true });
     expect(
       await screen.findByText('No connection. Check your internet and try again.'),
@@ -202,6 +207,35 @@ describe('the empty feed', () => {
     app.hold = () => false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('feed-page-0')).toBeTruthy();
+  });
+});
+
+describe('the first page, asked for at start-up', () => {
+  it('is on its way with the configuration, and the feed keeps its seed for the next page', async () => {
+    app.hold = (method, path) => method === 'GET' && path === '';
+    const started = app.start();
+    await waitFor(() => expect(app.held.map((h) => h.path)).toEqual(['']));
+    // The configuration is still held back, yet the first page and the categories are asked.
+    await waitFor(() => expect(app.feedQueries()).toHaveLength(1));
+    expect(app.requests('GET', '/categories')).toHaveLength(1);
+    await app.release('');
+    await started;
+    await screen.findByTestId('feed-page-0');
+    expect(screen.getByRole('button', { name: 'Pasta' })).toBeTruthy();
+    const [first] = app.feedQueries();
+    expect(first).toMatchObject({ offset: '0', limit: '8' });
+
+    await swipeTo(5);
+    await waitFor(() => expect(app.feedQueries()).toHaveLength(2));
+    expect(app.feedQueries()[1]).toMatchObject({ offset: '8', seed: first!.seed });
+  });
+
+  it('is left aside when "/me" refuses the stored token: the guest feed asks for its own', async () => {
+    await SecureStore.setItemAsync(TOKEN_KEY, 'no-longer-valid');
+    await app.start();
+    await screen.findByTestId('feed-page-0');
+    expect(app.requests('GET', '/feed').map((r) => r.authorized)).toEqual([true, false]);
+    expect(screen.getByRole('tab', { name: 'Sign in' })).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
+import { takeEarlyFeed, type FeedFilters } from '../../../core/feed_requests';
 import { T, palette, tones } from '../../../core/theme';
 import { watchForeground } from '../../../platform/app_state';
 import { PrimaryButton } from '../../../widgets/buttons';
@@ -24,7 +25,7 @@ import { useScreenContext } from '../../../widgets/screen_context';
 import { useSession } from '../../../widgets/use_session';
 import { DishReel } from './dish_reel';
 import { EventReel } from './event_reel';
-import { FeedPages, loadCategories, type FeedFilters } from './pages';
+import { FeedPages, loadCategories } from './pages';
 import { Chip, FeedEnd } from './parts';
 import { pushPage } from './push_page';
 
@@ -62,8 +63,10 @@ export function FeedScreen({ active }: { active: boolean }) {
   useEffect(() => {
     let shown = true;
     const stop = watchForeground(setForeground);
+    const early = takeEarlyFeed();
+    pages.adopt(early);
     void pages.load();
-    void loadCategories().then((answer) => {
+    void loadCategories(early?.categories ?? null).then((answer) => {
       if (shown) setCategories(answer);
     });
     return () => {

@@ -1,15 +1,12 @@
 import { Api, ApiException, JsonRead, asList, asMap, type JsonMap } from '../../../core/api';
+import {
+  drawSeed,
+  requestFeedPage,
+  type EarlyFeed,
+  type FeedFilters,
+} from '../../../core/feed_requests';
 
 export const FEED_FAILED = 'We could not load the feed.';
-export const PAGE_SIZE = 8;
-
-/** What the feed's requests are narrowed by. */
-export type FeedFilters = { category: string; safe: boolean };
-
-/** A seed for one run of the feed: a whole number from 1 to 99998. */
-export function drawSeed(random: () => number = Math.random): number {
-  return 1 + Math.floor(random() * 99998);
-}
 
 /**
  * The pages of one feed: the loaded items and where the next page starts. One page request runs
@@ -27,12 +24,24 @@ export class FeedPages {
   filters: FeedFilters = { category: '', safe: false };
   private generation = 0;
   private alive = true;
+  /** The first page asked for at start-up, which the first load waits for instead of asking. */
+  private earlyPage: Promise<unknown> | null = null;
 
   constructor(
     private readonly changed: () => void,
     private readonly random: () => number = Math.random,
   ) {
     this.seed = drawSeed(random);
+  }
+
+  /**
+   * Takes the run that start-up began: its seed, and its first page for the first load. Only a
+   * feed that has loaded nothing yet takes it.
+   */
+  adopt(early: EarlyFeed | null): void {
+    if (early === null || this.loading || this.items.length > 0 || this.offset !== 0) return;
+    this.seed = early.seed;
+    this.earlyPage = early.page;
   }
 
   /** Stops every answer still on its way from changing anything. */
@@ -64,16 +73,14 @@ export class FeedPages {
     this.loading = true;
     this.error = null;
     this.changed();
+    const ask = () => requestFeedPage(this.offset, this.seed, { category, safe });
+    const early = this.earlyPage;
+    this.earlyPage = null;
     let answer: unknown = null;
     let failure: string | null = null;
     try {
-      answer = await Api.instance.get('/feed', {
-        offset: this.offset,
-        seed: this.seed,
-        limit: PAGE_SIZE,
-        category: category === '' ? null : category,
-        safe: safe ? 1 : null,
-      });
+      // A first page that start-up could not get is asked for again, as any first page is.
+      answer = await (early === null ? ask() : early.catch(ask));
     } catch (error) {
       failure = error instanceof ApiException ? error.message : FEED_FAILED;
     }
@@ -110,10 +117,14 @@ export class FeedPages {
   }
 }
 
-/** The categories of the chips; none when the request fails. */
-export async function loadCategories(): Promise<JsonMap[]> {
+/**
+ * The categories of the chips, from the answer start-up asked for when there is one (asked again
+ * when that failed); none when the request fails.
+ */
+export async function loadCategories(early: Promise<unknown> | null = null): Promise<JsonMap[]> {
+  const ask = () => Api.instance.get('/categories');
   try {
-    return asList(await Api.instance.get('/categories'));
+    return asList(await (early === null ? ask() : early.catch(ask)));
   } catch {
     return [];
   }
