@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
@@ -16,9 +16,10 @@ import { Photo } from '../../../widgets/photo';
 import { Pill } from '../../../widgets/pill';
 import { signedInOr } from '../../../widgets/join';
 import { LoopVideo, SoundButton } from '../../../widgets/media';
-import { useScreenContext } from '../../../widgets/screen_context';
-import { ServiceToggle, countAfter } from '../../../widgets/service_toggle';
+import { useScreenContext, type ScreenContext } from '../../../widgets/screen_context';
+import { countAfter } from '../../../widgets/service_toggle';
 import { toast } from '../../../widgets/toast';
+import type { DishMarks } from './dish_marks';
 import { ChefAvatar, LikeBurst, Rail, ReelShade } from './parts';
 import { pushPage } from './push_page';
 import { todaysMeal } from './slot';
@@ -29,37 +30,34 @@ export const DOUBLE_TAP_MS = 280;
 export const BURST_MS = 750;
 
 export type DishReelProps = {
-  dish: JsonMap;
-  /** The page's position in the feed, handed back with every change. */
-  index: number;
+  /** The dish as the feed keeps it for this page, changed only by the reel's actions. */
+  marks: DishMarks;
+  /**
+   * The feed's own context: the toggles' answers and their failures are shown while the feed is,
+   * even once this page has left the list.
+   */
+  owner: ScreenContext;
   active: boolean;
   near: boolean;
   paused: boolean;
   onTap: () => void;
-  onChanged: (index: number, dish: JsonMap) => void;
   /** The top safe inset the feed lays out with (larger for guests, under the guest bar). */
   topInset: number;
 };
 
 /**
  * A dish as one page of the feed: its video or photo, its labels, the rail of actions and the
- * booking buttons. The reel keeps its own copy of the dish, changed only by its actions.
+ * booking buttons.
  */
 export const DishReel = memo(function DishReel(props: DishReelProps) {
-  const { dish, index, active, near, paused, onTap, onChanged, topInset } = props;
+  const { marks, owner, active, near, paused, onTap, topInset } = props;
   const ctx = useScreenContext();
-  const [d, setD] = useState<JsonMap>(dish);
-  const current = useRef(d);
+  const d = useSyncExternalStore(marks.subscribe, marks.dish);
   const [burst, setBurst] = useState(false);
   const burstTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastTap = useRef(0);
   const dayBusy = useRef(false);
-  const [toggles] = useState(() => ({
-    like: new ServiceToggle(),
-    save: new ServiceToggle(),
-    follow: new ServiceToggle(),
-  }));
 
   useEffect(
     () => () => {
@@ -77,16 +75,6 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
   const image = JsonRead.sn(d, 'image_url');
   const title = JsonRead.s(d, 'title');
 
-  const _set = useCallback(
-    (patch: JsonMap) => {
-      const next = { ...current.current, ...patch };
-      current.current = next;
-      setD(next);
-      onChanged(index, next);
-    },
-    [index, onChanged],
-  );
-
   const _like = useCallback(
     async ({ fromDoubleTap = false }: { fromDoubleTap?: boolean } = {}) => {
       if (!signedInOr(ctx, { why: 'like dishes' })) return;
@@ -97,57 +85,57 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
           burstTimer.current = null;
           if (ctx.isMounted()) setBurst(false);
         }, BURST_MS);
-        if (JsonRead.b(current.current, 'liked')) return;
+        if (JsonRead.b(marks.dish(), 'liked')) return;
       }
       // One like request at a time: the shown state is the answer of the one in flight.
-      if (toggles.like.inFlight) return;
-      const was = JsonRead.b(current.current, 'liked');
-      _set({ liked: !was, likes: countAfter(JsonRead.i(current.current, 'likes'), was, !was) });
-      const outcome = await toggles.like.run(
-        () => attempt(ctx, () => Api.instance.post(path`/dishes/${id}/like`)),
+      if (marks.like.inFlight) return;
+      const was = JsonRead.b(marks.dish(), 'liked');
+      marks.set({ liked: !was, likes: countAfter(JsonRead.i(marks.dish(), 'likes'), was, !was) });
+      const outcome = await marks.like.run(
+        () => attempt(owner, () => Api.instance.post(path`/dishes/${id}/like`)),
         (answer) => {
-          if (!ctx.isMounted()) return;
+          if (!owner.isMounted()) return;
           const a = asMap(answer);
-          _set({ liked: JsonRead.b(a, 'liked'), likes: JsonRead.i(a, 'likes') });
+          marks.set({ liked: JsonRead.b(a, 'liked'), likes: JsonRead.i(a, 'likes') });
         },
       );
-      if (outcome === 'failed' && ctx.isMounted()) {
-        _set({ liked: was, likes: countAfter(JsonRead.i(current.current, 'likes'), !was, was) });
+      if (outcome === 'failed' && owner.isMounted()) {
+        marks.set({ liked: was, likes: countAfter(JsonRead.i(marks.dish(), 'likes'), !was, was) });
       }
     },
-    [_set, ctx, id, toggles],
+    [ctx, id, marks, owner],
   );
 
   const _save = useCallback(async () => {
     if (!signedInOr(ctx, { why: 'save dishes' })) return;
-    await toggles.save.run(
-      () => attempt(ctx, () => Api.instance.post(path`/wishlist/${id}`)),
+    await marks.save.run(
+      () => attempt(owner, () => Api.instance.post(path`/wishlist/${id}`)),
       (answer) => {
-        if (!ctx.isMounted()) return;
+        if (!owner.isMounted()) return;
         const saved = JsonRead.b(asMap(answer), 'in_wishlist');
-        const before = current.current;
-        _set({
+        const before = marks.dish();
+        marks.set({
           in_wishlist: saved,
           saves: countAfter(JsonRead.i(before, 'saves'), JsonRead.b(before, 'in_wishlist'), saved),
         });
         toast(saved ? 'Saved — find it under Me › Saved.' : 'Removed from saved.');
       },
     );
-  }, [_set, ctx, id, toggles]);
+  }, [ctx, id, marks, owner]);
 
   const _follow = useCallback(async () => {
     if (!signedInOr(ctx, { why: 'follow chefs' })) return;
-    const chefId = JsonRead.i(JsonRead.m(current.current, 'chef'), 'id');
-    await toggles.follow.run(
-      () => attempt(ctx, () => Api.instance.post(path`/favourites/${chefId}`)),
+    const chefId = JsonRead.i(JsonRead.m(marks.dish(), 'chef'), 'id');
+    await marks.follow.run(
+      () => attempt(owner, () => Api.instance.post(path`/favourites/${chefId}`)),
       (answer) => {
-        if (!ctx.isMounted()) return;
+        if (!owner.isMounted()) return;
         const following = JsonRead.b(asMap(answer), 'following');
-        _set({ following });
+        marks.set({ following });
         toast(following ? `Following ${chefName}.` : 'Unfollowed.');
       },
     );
-  }, [_set, chefName, ctx, toggles]);
+  }, [chefName, ctx, marks, owner]);
 
   const _addToDay = useCallback(async () => {
     // A second tap while the first is on its way would plan the meal twice.
@@ -174,13 +162,13 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
   );
   const _book = useCallback(() => {
     if (!signedInOr(ctx, { why: 'book a chef' })) return;
-    const menuId = JsonRead.i(current.current, 'menu_id');
+    const menuId = JsonRead.i(marks.dish(), 'menu_id');
     pushPage(ctx.navigation, 'Book', {
       chefSlug,
       ...(menuId >= 1 ? { menuId } : {}),
-      title: JsonRead.s(current.current, 'title'),
+      title: JsonRead.s(marks.dish(), 'title'),
     });
-  }, [chefSlug, ctx]);
+  }, [chefSlug, ctx, marks]);
 
   const _mediaTap = useCallback(() => {
     const now = Date.now();

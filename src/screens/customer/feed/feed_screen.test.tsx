@@ -348,3 +348,37 @@ describe('videos', () => {
     expect(within(page(0)).queryByTestId('reel-paused') !== null).toBe(stillPaused);
   });
 });
+
+describe('a toggle whose page has left the list before its answer', () => {
+  const TOGGLES = /^\/(dishes\/\d+\/like|wishlist\/\d+|favourites\/\d+)$/;
+
+  it.each([
+    ['a refused like is taken back, with its message', 'Like', true, 'Like', /^No connection/],
+    ['a save that went through stays saved', 'Save', false, 'Saved', /^Saved — find it/],
+    ['a follow that went through stays followed', /^Follow /, false, /^Unfollow /, /^Following /],
+  ])('%s', async (_case, tap, refused, shown, message) => {
+    await app.start({ signedIn: true });
+    await screen.findByTestId('feed-page-0');
+    // The first pages the list draws stay drawn; from the third on a page leaves as it is passed.
+    await swipeTo(1);
+    await swipeTo(2);
+    const likeCount = () =>
+      within(within(page(2)).getByRole('button', { name: /^(Like|Unlike)$/ })).getByText(/\d/).props
+        .children;
+    const likes = likeCount();
+    app.hold = (method, path) => method === 'POST' && TOGGLES.test(path);
+    await fireEvent.press(within(page(2)).getByRole('button', { name: tap }));
+    await waitFor(() => expect(app.held).toHaveLength(1));
+
+    for (const index of [3, 4, 5]) await swipeTo(index);
+    await waitFor(() => expect(screen.queryByTestId('feed-page-2')).toBeNull());
+    await app.release(app.held[0]!.path, undefined, { drop: refused });
+    // The feed is still shown, so the answer's toast is too.
+    expect(await screen.findByText(message)).toBeTruthy();
+
+    await swipeTo(2);
+    const back = await screen.findByTestId('feed-page-2');
+    expect(within(back).getByRole('button', { name: shown })).toBeTruthy();
+    if (refused) expect(likeCount()).toBe(likes);
+  });
+});

@@ -152,10 +152,6 @@ export function FeedScreen({ active }: { active: boolean }) {
   );
 
   const _togglePause = useCallback(() => setPaused((p) => !p), []);
-  const _changed = useCallback(
-    (index: number, dish: JsonMap) => pages.replaceDish(index, dish),
-    [pages],
-  );
   const _browse = useCallback(
     () => pushPage(ctx.navigation, 'Chefs', { service: '', embedded: false }),
     [ctx],
@@ -194,20 +190,19 @@ export function FeedScreen({ active }: { active: boolean }) {
             />
           ) : (
             <DishReel
-              dish={JsonRead.m(item, 'dish')}
-              index={index}
+              marks={pages.marksAt(index)}
+              owner={ctx}
               active={current}
               near={near}
               paused={paused}
               onTap={_togglePause}
-              onChanged={_changed}
               topInset={topInset}
             />
           )}
         </View>
       );
     },
-    [_browse, _changed, _togglePause, active, foreground, height, page, pages, paused, topInset],
+    [_browse, _togglePause, active, ctx, foreground, height, page, pages, paused, topInset],
   );
 
   const keyOf = useCallback(

@@ -5,6 +5,7 @@ import {
   type EarlyFeed,
   type FeedFilters,
 } from '../../../core/feed_requests';
+import { DishMarks } from './dish_marks';
 
 export const FEED_FAILED = 'We could not load the feed.';
 
@@ -26,6 +27,8 @@ export class FeedPages {
   private alive = true;
   /** The first page asked for at start-up, which the first load waits for instead of asking. */
   private earlyPage: Promise<unknown> | null = null;
+  /** The marks of the dishes of this run, by place. */
+  private marks = new Map<number, DishMarks>();
 
   constructor(
     private readonly changed: () => void,
@@ -58,6 +61,7 @@ export class FeedPages {
   /** Starts the feed over: no items, first page, a new seed. Sends nothing by itself. */
   reset(): void {
     this.generation += 1;
+    this.marks.clear();
     this.items = [];
     this.offset = 0;
     this.done = false;
@@ -106,8 +110,23 @@ export class FeedPages {
   }
 
   /**
-   * Puts a reel's changed dish into its item, so a page built again shows it. No redraw. A reel
-   * of an earlier run may answer after a reset; its page then holds another item, which stays.
+   * The marks of the dish at a place of this run, made from its item the first time they are
+   * asked for and kept for the run, so they outlast the reel that shows them.
+   */
+  marksAt(index: number): DishMarks {
+    let marks = this.marks.get(index);
+    if (marks === undefined) {
+      const dish = JsonRead.m(this.items[index] ?? {}, 'dish');
+      marks = new DishMarks(dish, (changed) => this.replaceDish(index, changed));
+      this.marks.set(index, marks);
+    }
+    return marks;
+  }
+
+  /**
+   * Puts a reel's changed dish into its item, so the feed's items say what the reel shows. No
+   * redraw. Marks of an earlier run may change after a reset; their place then holds another
+   * item, which stays.
    */
   replaceDish(index: number, dish: JsonMap): void {
     const item = this.items[index];

@@ -12,6 +12,8 @@ import type { RootStackParamList } from '../../../nav/routes';
 import { copyText } from '../../../platform/clipboard';
 import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
 import { ToastHost } from '../../../widgets/toast';
+import { useScreenContext } from '../../../widgets/screen_context';
+import { DishMarks } from './dish_marks';
 import { BURST_MS, DishReel } from './dish_reel';
 import { EventReel } from './event_reel';
 import { slotAt } from './slot';
@@ -94,26 +96,30 @@ function Opened() {
 
 const changes = jest.fn();
 
+/** The reel as the feed shows it: on the dish's marks, with the screen as its owner. */
+function ReelPage({ marks }: { marks: DishMarks }) {
+  const owner = useScreenContext();
+  return (
+    <DishReel
+      marks={marks}
+      owner={owner}
+      active
+      near
+      paused={false}
+      onTap={() => undefined}
+      topInset={0}
+    />
+  );
+}
+
 async function showDish(dish: JsonMap = DISH) {
   changes.mockClear();
+  const marks = new DishMarks(dish, changes);
   await render(
     <>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shell">
-            {() => (
-              <DishReel
-                dish={dish}
-                index={3}
-                active
-                near
-                paused={false}
-                onTap={() => undefined}
-                onChanged={changes}
-                topInset={0}
-              />
-            )}
-          </Stack.Screen>
+          <Stack.Screen name="Shell">{() => <ReelPage marks={marks} />}</Stack.Screen>
           <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
           <Stack.Screen name="Book" component={Opened} />
           <Stack.Screen name="Dish" component={Opened} />
@@ -127,7 +133,7 @@ async function showDish(dish: JsonMap = DISH) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const lastChange = () => changes.mock.calls.at(-1)?.[1] as JsonMap;
+const lastChange = () => changes.mock.calls.at(-1)?.[0] as JsonMap;
 const posts = (path: string) => pending.filter((p) => p.method === 'POST' && p.path === path);
 
 describe('the like', () => {
@@ -145,7 +151,6 @@ describe('the like', () => {
     await answer(0, { liked: true, likes: 64 });
     expect(screen.getByText('64')).toBeTruthy();
     expect(lastChange()).toMatchObject({ liked: true, likes: 64 });
-    expect(changes).toHaveBeenCalledWith(3, expect.anything());
   });
 
   it('goes back to the state before the tap when it is refused', async () => {
