@@ -89,9 +89,6 @@ export type ClaimForm = ClaimDraft & { confirmAge: boolean };
 /** What the "My day" sheet closes with: a day ("YYYY-MM-DD") and a meal ("breakfast" …). */
 export type DayChoice = { date: string; slot: string };
 
-/** What the Tutorial page closes with: "book" when its booking button was chosen. */
-export type TutorialResult = 'book';
-
 export type RootRouteName = keyof RootStackParamList;
 
 /** The chef shell's tabs, in their order. */

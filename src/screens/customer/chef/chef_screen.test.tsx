@@ -1,11 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config';
 import { Fmt } from '../../../core/format';
 import { Session } from '../../../core/session';
-import { closeWithResult, navigationRef, type AnyNavigation } from '../../../nav/helpers';
+import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { copyText } from '../../../platform/clipboard';
 import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
@@ -27,19 +27,13 @@ function Shown() {
   return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-/** Stands in for the tutorial page: its booking button closes it with "book". */
+/** Stands in for the tutorial page: it says whether it was opened for booking. */
 function FakeTutorial() {
-  const navigation = useNavigation<AnyNavigation>();
   const route = useRoute();
-  const { bookable } = route.params as RootStackParamList['Tutorial'];
+  const { bookable, chefSlug } = route.params as RootStackParamList['Tutorial'];
   return (
     <View testID="page-Tutorial">
-      <Text>{bookable ? 'bookable' : 'watch only'}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Book the class"
-        onPress={() => closeWithResult(navigation, route, 'book')}
-      />
+      <Text>{`${chefSlug} ${bookable ? 'bookable' : 'watch only'}`}</Text>
     </View>
   );
 }
@@ -481,23 +475,19 @@ describe('the pages', () => {
     ['a guest', false, { is_accepting: true }, 'bookable'],
     ['a customer', true, { is_accepting: true }, 'bookable'],
     ['anyone, with a chef not accepting', true, { is_accepting: false }, 'watch only'],
-  ])('hands a tutorial to %s and books the class from it', async (_who, signedIn, chef, shown) => {
-    if (signedIn) await signIn();
-    const slug = addChef(chef, { tutorials: FULL.tutorials });
-    await openChef(slug);
-    await chooseTab('Tutorials');
-    expect(screen.getByText('Beginner · 25 min')).toBeTruthy();
-    expect(screen.getByTestId('tutorial-play')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Knife skills' }));
-    expect(await screen.findByText(shown)).toBeTruthy();
-    if (shown === 'watch only') return;
-    await fireEvent.press(screen.getByRole('button', { name: 'Book the class' }));
-    if (signedIn) {
-      expect(await shownParams('Book')).toEqual({ chefSlug: slug, service: 'cooking_class' });
-    } else {
-      expect(await screen.findByText('Create a free account to book a class.')).toBeTruthy();
-    }
-  });
+  ])(
+    'hands a tutorial to %s, bookable while the chef accepts',
+    async (_who, signedIn, chef, shown) => {
+      if (signedIn) await signIn();
+      const slug = addChef(chef, { tutorials: FULL.tutorials });
+      await openChef(slug);
+      await chooseTab('Tutorials');
+      expect(screen.getByText('Beginner · 25 min')).toBeTruthy();
+      expect(screen.getByTestId('tutorial-play')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Knife skills' }));
+      expect(await screen.findByText(`${slug} ${shown}`)).toBeTruthy();
+    },
+  );
 
   it('shows the first 8 reviews with capped stars, replies and the travel areas', async () => {
     const reviews = Array.from({ length: 12 }, (_, at) => ({

@@ -8,8 +8,7 @@ import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
 import { palette } from '../../../core/theme';
 import { copyText } from '../../../platform/clipboard';
-import { pushForResult } from '../../../nav/helpers';
-import type { RootStackParamList, TutorialResult } from '../../../nav/routes';
+import type { RootStackParamList } from '../../../nav/routes';
 import { attempt } from '../../../widgets/attempt';
 import { signedInOr } from '../../../widgets/join';
 import { Loader } from '../../../widgets/loader';
@@ -89,18 +88,13 @@ export function ChefScreen() {
     else toast(LINK_NOT_COPIED, { error: true });
   };
 
-  const _openTutorial = async (chef: JsonMap, tutorial: JsonMap) => {
-    const chefSlug = JsonRead.s(chef, 'slug');
-    const result = await pushForResult<TutorialResult, 'Tutorial'>(navigation, 'Tutorial', {
+  const _openTutorial = (chef: JsonMap, tutorial: JsonMap) =>
+    _push('Tutorial', {
       tutorial,
-      chefSlug,
+      chefSlug: JsonRead.s(chef, 'slug'),
       chefName: JsonRead.s(chef, 'name'),
       bookable: JsonRead.b(chef, 'is_accepting'),
     });
-    if (result !== 'book' || !ctx.isMounted()) return;
-    if (!signedInOr(ctx, { why: 'book a class' })) return;
-    _push('Book', { chefSlug, service: 'cooking_class' });
-  };
 
   const _openEvent = useCallback(
     (eventSlug: string) => _push('Event', { slug: eventSlug }),
@@ -146,7 +140,7 @@ export function ChefScreen() {
           return (
             <ChefTutorialsTab
               tutorials={JsonRead.l(chef, 'tutorials')}
-              onOpenTutorial={(tutorial) => void _openTutorial(chef, tutorial)}
+              onOpenTutorial={(tutorial) => _openTutorial(chef, tutorial)}
             />
           );
         case 'About':

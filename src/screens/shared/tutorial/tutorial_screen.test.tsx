@@ -1,13 +1,21 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { JsonMap } from '../../../core/api';
 import { SecureScreen } from '../../../core/secure';
-import { navigationRef, pushForResult, type AnyNavigation } from '../../../nav/helpers';
-import type { RootStackParamList, TutorialResult } from '../../../nav/routes';
+import { Session } from '../../../core/session';
+import { navigationRef, type AnyNavigation } from '../../../nav/helpers';
+import type { RootStackParamList } from '../../../nav/routes';
+import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
 import { fakeVideos, resetFakeVideos } from '../../../../test/fake_video';
+import { tapOutside } from '../../../../test/tap_outside';
 import {
   TutorialPage,
   TutorialScreen,
@@ -256,50 +264,79 @@ describe('text', () => {
 describe('the Tutorial page', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
-  async function openPage(bookable: boolean | undefined) {
-    const results: unknown[] = [];
-    function Shell() {
-      const navigation = useNavigation<AnyNavigation>();
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open"
-          onPress={() => {
-            void pushForResult<TutorialResult, 'Tutorial'>(navigation, 'Tutorial', {
+  function Shell() {
+    const navigation = useNavigation<AnyNavigation>();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open"
+        onPress={() => {
+          navigation.dispatch(
+            StackActions.push('Tutorial', {
               tutorial: TUTORIAL,
               chefSlug: 'thandi',
               chefName: 'Thandi',
-              bookable,
-            }).then((r) => results.push(r));
-          }}
-        />
-      );
-    }
+              bookable: bookable.current,
+            }),
+          );
+        }}
+      />
+    );
+  }
+
+  function BookForm() {
+    const route = useRoute();
+    return <Text>{`Book ${JSON.stringify(route.params)}`}</Text>;
+  }
+
+  const bookable: { current: boolean | undefined } = { current: undefined };
+
+  async function openPage(canBook: boolean | undefined) {
+    bookable.current = canBook;
     await render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Shell" component={Shell} />
           <Stack.Screen name="Tutorial" component={TutorialPage} options={tutorialOptions} />
+          <Stack.Screen name="Book" component={BookForm} />
+          <Stack.Screen name="JoinSheet" component={JoinSheetScreen} options={joinSheetOptions} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('by Thandi')).toBeOnTheScreen();
-    return results;
   }
 
-  it('closes with "book" when the booking button is chosen', async () => {
-    const results = await openPage(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Book Thandi to teach you' }));
-    await waitFor(() => expect(results).toEqual(['book']));
-    expect(screen.queryByText('by Thandi')).toBeNull();
-    expect(SecureScreen.off).toHaveBeenCalledTimes(1);
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  afterEach(() => {
+    Session.instance.user = null;
   });
 
-  it('gives nothing back when left by the back arrow, and offers no booking unless bookable', async () => {
-    const results = await openPage(undefined);
-    expect(screen.queryByRole('button', { name: /^Book / })).toBeNull();
+  it('asks a guest to join to book a class, and leaves the tutorial where it was', async () => {
+    await openPage(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Thandi to teach you' }));
+    expect(await screen.findByText('Create a free account to book a class.')).toBeTruthy();
+    expect(routeNames()).toEqual(['Shell', 'Tutorial', 'JoinSheet']);
+    await tapOutside('join-backdrop');
+    await waitFor(() => expect(routeNames()).toEqual(['Shell', 'Tutorial']));
+    expect(SecureScreen.off).not.toHaveBeenCalled();
+  });
+
+  it('pushes the booking form for a class over the tutorial for a customer', async () => {
+    Session.instance.user = { id: 1, role: 'customer', first_name: 'Naledi' };
+    await openPage(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book Thandi to teach you' }));
+    expect(
+      await screen.findByText('Book {"chefSlug":"thandi","service":"cooking_class"}'),
+    ).toBeTruthy();
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(routeNames()).toEqual(['Shell', 'Tutorial']);
+    expect(screen.getByText('by Thandi')).toBeOnTheScreen();
+  });
+
+  it('offers no booking unless bookable', async () => {
+    await openPage(undefined);
+    expect(screen.queryByRole('button', { name: /^Book / })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
@@ -33,8 +34,9 @@ import { PrimaryButton } from '../../../widgets/buttons';
 import { Eyebrow } from '../../../widgets/eyebrow';
 import { Photo } from '../../../widgets/photo';
 import { SectionTitle } from '../../../widgets/section_title';
-import { closeWithResult } from '../../../nav/helpers';
-import type { RootStackParamList, TutorialResult } from '../../../nav/routes';
+import type { RootStackParamList } from '../../../nav/routes';
+import { signedInOr } from '../../../widgets/join';
+import { useScreenContext } from '../../../widgets/screen_context';
 
 export const VIDEO_FAILED = 'This video could not play. Check your connection and try again.';
 export const WATCH_ONLY =
@@ -143,13 +145,17 @@ export function tutorialOptions({
 }
 
 /**
- * The Tutorial page of the root stack. A booking can't travel in the route's params, so when the
- * page is opened `bookable` its booking buttons close it with the result "book", and the page that
- * pushed it (through `pushForResult`) books on seeing that result.
+ * The Tutorial page of the root stack. Opened `bookable`, its booking buttons ask a guest to join
+ * and otherwise push the booking form for a cooking class over the tutorial, so whoever comes
+ * back (from the join sheet or the form) is where they were.
  */
 export function TutorialPage({ navigation, route }: TutorialPageProps) {
   const { tutorial, chefSlug, chefName, bookable } = route.params;
-  const _book = () => closeWithResult<TutorialResult>(navigation, route, 'book');
+  const ctx = useScreenContext();
+  const _book = () => {
+    if (!signedInOr(ctx, { why: 'book a class' })) return;
+    navigation.dispatch(StackActions.push('Book', { chefSlug, service: 'cooking_class' }));
+  };
   return (
     <TutorialScreen
       tutorial={tutorial}
