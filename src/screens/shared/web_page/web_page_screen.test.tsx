@@ -102,6 +102,18 @@ describe('the web page screen', () => {
   });
 
   it.each([
+    ['https://shop.example/a b', 'https://shop.example/a%20b'],
+    [
+      'https://shop.example/kos?naam=Pap%20en%20vleis&ding=bobotie é',
+      'https://shop.example/kos?naam=Pap%20en%20vleis&ding=bobotie%20%C3%A9',
+    ],
+  ])('loads %j as a browser would, encoded: %j', async (url, loaded) => {
+    await renderStack('WebPage', { title: 'Shop', url });
+    expect(web().source).toEqual({ uri: loaded });
+    expect(screen.queryByText(PAGE_UNAVAILABLE)).toBeNull();
+  });
+
+  it.each([
     'javascript:alert(document.cookie)',
     'file:///data/data/com.kelbo/shared_prefs/a.xml',
     'intent://scan#Intent;scheme=zxing;end',

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { loadableWebAddress } from '../../../core/web_address';
 import type { RootStackParamList } from '../../../nav/routes';
 import { pickPhoto, pickPhotoOrVideo, pickVideo, type PickResult } from '../../../platform/picker';
 import type { BridgeFile, FileRequest } from '../../../platform/web_view';
-import { isWebAddress } from '../../../widgets/checkout';
 import { pickerFor } from './file_request';
 import { WebFrame } from '../../../widgets/web_frame';
 
@@ -32,11 +32,12 @@ export function WebPageScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
   const title = params?.title ?? '';
   const url = params?.url ?? '';
-  // Only web addresses are opened; links the page follows afterwards are its own affair.
-  const source = useMemo(
-    () => (isWebAddress(url) ? { uri: url, method: 'GET' as const } : null),
-    [url],
-  );
+  // Only web addresses are opened, encoded as a browser would load them; links the page follows
+  // afterwards are its own affair.
+  const source = useMemo(() => {
+    const address = loadableWebAddress(url);
+    return address === null ? null : { uri: address, method: 'GET' as const };
+  }, [url]);
 
   return (
     <WebFrame
