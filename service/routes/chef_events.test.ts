@@ -121,11 +121,16 @@ describe('marking an event done', () => {
     expect(res.body.error).toBe(message);
   });
 
-  it('completes a past event on sale, which the guests then see as done', async () => {
+  it('completes a past event on sale: its net reaches the balance and guests see it done', async () => {
     const chef = await sipho();
+    const available = async () =>
+      (await call('GET', '/chef/finances', undefined, chef)).body.data.kelbo.available as number;
+    const before = await available();
     const res = await call('POST', '/chef/events/12/complete', {}, chef);
     expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ status: 'completed', can_complete: false });
+    // 8 seats at 480 less the 12.5 % fee.
+    expect(res.body.data).toMatchObject({ status: 'completed', can_complete: false, net: 3360 });
+    expect(await available()).toBeCloseTo(before + 3360, 2);
     expect((await chefEvent(12, chef)).status).toBe('completed');
     expect((await call('GET', '/events/sipho-sunday-lunch')).body.data.status).toBe('completed');
   });

@@ -10,6 +10,7 @@ import {
   type EventRecord,
   type TicketRecord,
 } from '../catalog';
+import { balanceOf, toCents } from '../chef_books';
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse } from '../envelope';
 import { money } from '../pricing';
@@ -127,6 +128,9 @@ export function chefEventRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (event.status !== 'published') throw refuse('Only an event on sale can be marked done.');
     if (!isPast(event)) throw refuse('You can mark it done once the event is over.');
     Object.assign(event, { status: 'completed', on_sale: false });
-    return ok(chefEventRecord(ctx, req, who, event));
+    const record = chefEventRecord(ctx, req, who, event);
+    // The ticket money, less Kelbo's fee, goes out with the chef's next payout.
+    balanceOf(ctx, who.user.id).available_cents += toCents(record.net);
+    return ok(record);
   });
 }
