@@ -26,12 +26,6 @@ export interface UserRecord {
   currency: string;
   referral_code: string;
   marketing: boolean;
-  rewards: {
-    points: number;
-    level: string;
-    progress: number;
-    next: { name: string; to_go: number } | null;
-  };
   password: PasswordHash;
 }
 

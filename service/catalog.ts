@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { currentUser } from './auth';
 import type { ServiceContext } from './context';
 import { comingThenPast, datedTable, dayAndTime, isDay, todayYmd } from './seed_dates';
+import { allergiesOf } from './taste';
 
 /** Addresses in the seed that are paths of this host ("/…") are answered in full; others stay. */
 export function fullUrl(origin: string, path: string | null | undefined): string | null {
@@ -112,12 +113,6 @@ export interface ChefMark {
   chef_id: number;
 }
 
-export interface TasteProfile {
-  user_id: number;
-  allergies: string[];
-  [member: string]: unknown;
-}
-
 export const chefs = (ctx: ServiceContext) => ctx.store.table<ChefRecord[]>('chefs');
 export const dishes = (ctx: ServiceContext) => ctx.store.table<DishRecord[]>('dishes');
 export const events = (ctx: ServiceContext) => datedTable<EventRecord[]>(ctx, 'events');
@@ -126,15 +121,6 @@ export const categories = (ctx: ServiceContext) => ctx.store.table<CategoryRecor
 export const likes = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('dish_likes');
 export const wishlist = (ctx: ServiceContext) => ctx.store.table<DishMark[]>('wishlist');
 export const favourites = (ctx: ServiceContext) => ctx.store.table<ChefMark[]>('favourites');
-
-/** The allergies on file for a user; none for a guest. */
-export function allergiesOf(ctx: ServiceContext, userId: number | null): string[] {
-  if (userId === null) return [];
-  const profile = ctx.store
-    .table<TasteProfile[]>('taste_profiles')
-    .find((p) => p.user_id === userId);
-  return profile?.allergies ?? [];
-}
 
 /** The dish's allergens that are in the allergy list, as the customer is warned of them. */
 export function warningsFor(dish: DishRecord, allergies: string[]): string[] {

@@ -82,7 +82,6 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext) {
       currency: market?.currency ?? '',
       referral_code: referralCode(ctx, firstName),
       marketing: body.marketing === true,
-      rewards: { points: 0, level: 'Taster', progress: 0, next: { name: 'Regular', to_go: 500 } },
       password: hashPassword(typeof body.password === 'string' ? body.password : ''),
     };
     users(ctx).push(user);

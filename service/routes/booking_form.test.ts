@@ -198,18 +198,3 @@ describe('booking requests', () => {
     expect(res.status).toBe(404);
   });
 });
-
-describe('the customer’s own records', () => {
-  it('lists saved addresses without their owner and sums up the allergies', async () => {
-    const addresses = await call('GET', '/addresses');
-    expect(addresses.body.data[0]).toEqual({
-      id: 501,
-      label: 'Home',
-      line1: '14 Kloof Nek Road',
-      suburb: 'Tamboerskloof',
-      city: 'Cape Town',
-    });
-    const taste = await call('GET', '/taste-profile');
-    expect(taste.body.data.summary).toBe('Allergic to peanuts and shellfish.');
-  });
-});

@@ -8,6 +8,8 @@ import { forbidden, notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { onPayment, payments, startPayment, checkoutRecord } from '../payments';
 import { SAME_DAY_FROM, SAME_DAY_PERCENT, money, priceQuote } from '../pricing';
 import { ymd } from '../seed_dates';
+import { allergiesOf } from '../taste';
+import { addressesOf } from './addresses';
 import { bookingTable } from './booking_table';
 
 type Body = Record<string, unknown>;
@@ -46,21 +48,6 @@ interface Chef {
   available_today?: boolean;
   max_meals_per_day?: number;
   menus?: Menu[];
-}
-
-interface Address {
-  id: number;
-  user_id: number;
-  label: string;
-  line1: string;
-  suburb: string;
-  city: string;
-}
-
-interface TasteProfile {
-  user_id: number;
-  allergies?: string[];
-  diet?: string[];
 }
 
 interface Dish {
@@ -126,7 +113,6 @@ const STAFF_FEE = 650;
 
 const chefs = (ctx: ServiceContext) => ctx.store.table<Chef[]>('chefs');
 export const bookings = (ctx: ServiceContext) => ctx.store.table<Booking[]>('bookings');
-const addresses = (ctx: ServiceContext) => ctx.store.table<Address[]>('addresses');
 
 /** A table that another area seeds, or an empty list while it has none. */
 function optional<T>(ctx: ServiceContext, name: string): T[] {
@@ -230,11 +216,6 @@ function availabilityDays(ctx: ServiceContext, chef: Chef): Day[] {
 
 // ---- Allergies and instant menus ----
 
-function allergiesOf(ctx: ServiceContext, user: UserRecord): string[] {
-  const profile = optional<TasteProfile>(ctx, 'taste_profiles').find((p) => p.user_id === user.id);
-  return (profile?.allergies ?? []).map((a) => a.toLowerCase());
-}
-
 function menuAllergens(ctx: ServiceContext, menu: Menu): string[] {
   const fromDishes = optional<Dish>(ctx, 'dishes')
     .filter((dish) => dish.menu_id === menu.id)
@@ -245,22 +226,8 @@ function menuAllergens(ctx: ServiceContext, menu: Menu): string[] {
 /** The menu can be booked and paid at once by this customer: offered so, and nothing clashes. */
 function instantFor(ctx: ServiceContext, user: UserRecord, menu: Menu): boolean {
   if (menu.instant_book !== true) return false;
-  const allergies = allergiesOf(ctx, user);
+  const allergies = allergiesOf(ctx, user.id);
   return !menuAllergens(ctx, menu).some((a) => allergies.includes(a));
-}
-
-function summary(profile: TasteProfile | undefined): string {
-  const allergies = profile?.allergies ?? [];
-  const diet = profile?.diet ?? [];
-  const parts: string[] = [];
-  if (allergies.length > 0) parts.push(`Allergic to ${listText(allergies)}.`);
-  if (diet.length > 0) parts.push(`Eats ${listText(diet)}.`);
-  return parts.join(' ');
-}
-
-function listText(items: string[]): string {
-  if (items.length <= 1) return items.join('');
-  return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
 // ---- The request's checks ----
@@ -360,7 +327,7 @@ function check(ctx: ServiceContext, user: UserRecord, body: Body): Checked {
   let address: Checked['address'] = { id: null, line: '' };
   if (body.address_id !== undefined && body.address_id !== null) {
     const id = wholeNumber(body.address_id);
-    const saved = addresses(ctx).find((a) => a.id === id && a.user_id === user.id);
+    const saved = addressesOf(ctx, user.id).find((a) => a.id === id);
     if (saved === undefined) fail('address_id', 'Choose one of your saved addresses.');
     else address = { id: saved.id, line: [saved.line1, saved.suburb, saved.city].join(', ') };
   } else {
@@ -409,31 +376,10 @@ const mine = (ctx: ServiceContext, req: FastifyRequest<{ Params: { ref: string }
 };
 
 /**
- * What the booking form reads and sends: the customer's addresses and taste profile, the chef's
- * days (counted from the day the request comes in), the booking request and its payment.
+ * What the booking form reads and sends beyond the customer's addresses and taste profile: the
+ * chef's days (counted from the day the request comes in), the booking request and its payment.
  */
 export function bookingFormRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  app.get('/addresses', async (req) => {
-    const user = requireUser(ctx, req);
-    return ok(
-      addresses(ctx)
-        .filter((a) => a.user_id === user.id)
-        .map(({ user_id: _owner, ...address }) => address),
-    );
-  });
-
-  app.get('/taste-profile', async (req) => {
-    const user = requireUser(ctx, req);
-    const profile = optional<TasteProfile>(ctx, 'taste_profiles').find(
-      (p) => p.user_id === user.id,
-    );
-    return ok({
-      summary: summary(profile),
-      allergies: profile?.allergies ?? [],
-      diet: profile?.diet ?? [],
-    });
-  });
-
   app.get(
     '/chefs/:slug/availability',
     async (req: FastifyRequest<{ Params: { slug: string } }>) => {

@@ -5,6 +5,7 @@ import type { ServiceContext } from '../context';
 import { forbidden, notFound, ok, refuse } from '../envelope';
 import { SAME_DAY_PERCENT } from '../pricing';
 import { ymd } from '../seed_dates';
+import { tasteSummary } from '../taste';
 import type { Booking } from './booking_form';
 import {
   addMessage,
@@ -24,12 +25,6 @@ type WithRef = FastifyRequest<{ Params: { ref: string } }>;
 interface ChefRow {
   id: number;
   user_id?: number | null;
-}
-
-interface TasteProfile {
-  user_id: number;
-  allergies?: string[];
-  diet?: string[];
 }
 
 /** Tab key → the statuses it lists and whether the newest day comes first. */
@@ -64,27 +59,6 @@ function ownBooking(ctx: ServiceContext, req: WithRef): ChefSide {
 
 // ---- The chef booking record ----
 
-function listText(items: string[]): string {
-  if (items.length <= 1) return items.join('');
-  return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
-}
-
-/** What the guest's taste profile says about allergies and diet, or empty text. */
-export function allergiesOf(ctx: ServiceContext, userId: number): string {
-  let profiles: TasteProfile[] = [];
-  try {
-    profiles = ctx.store.table<TasteProfile[]>('taste_profiles');
-  } catch {
-    profiles = [];
-  }
-  const profile = profiles.find((p) => p.user_id === userId);
-  const parts: string[] = [];
-  if ((profile?.allergies ?? []).length > 0)
-    parts.push(`Allergic to ${listText(profile!.allergies!)}.`);
-  if ((profile?.diet ?? []).length > 0) parts.push(`Eats ${listText(profile!.diet!)}.`);
-  return parts.join(' ');
-}
-
 export function customerName(user: UserRecord | undefined): string | null {
   if (user === undefined) return null;
   return `${user.first_name} ${user.last_name}`.trim();
@@ -107,7 +81,7 @@ export function chefRecord(ctx: ServiceContext, booking: ChefSide) {
     start_time: booking.start_time,
     occasion: booking.occasion,
     note: booking.note,
-    allergies: user === undefined ? '' : allergiesOf(ctx, user.id),
+    allergies: user === undefined ? '' : tasteSummary(ctx, user.id),
     allergies_confirmed: booking.allergies_confirmed,
     menu: booking.menu,
     surprise_me: booking.surprise_me ?? booking.menu === null,

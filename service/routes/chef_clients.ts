@@ -14,9 +14,10 @@ import {
 import type { ServiceContext } from '../context';
 import { notFound, ok, refuse, type FieldErrors } from '../envelope';
 import { ymd } from '../seed_dates';
+import { tasteSummary } from '../taste';
 import { parseDay } from './booking_form';
 import { signedInChef, type SignedInChef } from './chef_account';
-import { allergiesOf, chefBookings } from './chef_bookings';
+import { chefBookings } from './chef_bookings';
 
 /** The texts of the client form, each with its longest length. */
 const FIELDS = {
@@ -97,7 +98,7 @@ function clientRecord(ctx: ServiceContext, req: FastifyRequest, chef: SignedInCh
     email: c.email,
     address: c.address,
     allergies: c.allergies,
-    kelbo_allergy_profile: guest === undefined ? '' : allergiesOf(ctx, guest.id),
+    kelbo_allergy_profile: guest === undefined ? '' : tasteSummary(ctx, guest.id),
     preferences: c.preferences,
     notes: c.notes,
     key_date: c.key_date,

@@ -1,6 +1,6 @@
 import { users } from '../auth';
-import { allergiesOf } from '../catalog';
 import type { ServiceContext } from '../context';
+import { allergiesOf } from '../taste';
 
 /** A guest's name on the chef's lists; empty when the account is gone. */
 export function guestName(ctx: ServiceContext, userId: number): string {

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import {
-  allergiesOf,
   categories,
   chefs,
   dishes,
@@ -18,6 +17,7 @@ import {
 } from '../catalog';
 import type { ServiceContext } from '../context';
 import { notFound, ok } from '../envelope';
+import { allergiesOf } from '../taste';
 import { offersToday } from './booking_form';
 
 const PAGE_LIMIT = 30;

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
 import {
-  allergiesOf,
   categories,
   dishes,
   dishView,
@@ -14,6 +13,7 @@ import {
 } from '../catalog';
 import type { ServiceContext } from '../context';
 import { ok } from '../envelope';
+import { allergiesOf } from '../taste';
 
 /** Where the events stand in an unfiltered run: one after every eight dishes or so. */
 const EVENT_EVERY = 8;

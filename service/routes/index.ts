@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { bookingFormRoutes } from './booking_form';
 import { bookingRoutes } from './bookings';
@@ -27,6 +28,7 @@ import { notificationRoutes } from './notifications';
 import { reservationRoutes } from './reservations';
 import { restaurantRoutes } from './restaurants';
 import { rewardsRoutes } from './rewards';
+import { tasteProfileRoutes } from './taste_profile';
 import { webLinkRoutes } from './web_link';
 
 /** Every area of the REST service, each mounted under the base path. */
@@ -38,6 +40,8 @@ export const apiAreas: ((app: FastifyInstance, ctx: ServiceContext) => void)[] =
   webLinkRoutes,
   notificationRoutes,
   rewardsRoutes,
+  addressRoutes,
+  tasteProfileRoutes,
   bookingFormRoutes,
   bookingRoutes,
   chefBookingRoutes,

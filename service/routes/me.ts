@@ -4,17 +4,20 @@ import { passwordMatches, publicUser, requireUser, users } from '../auth';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { forgetNotifications } from './notifications';
+import { standingOf } from './rewards';
 
 /** The signed-in user's own record, and closing the account. */
 export function meRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/me', async (req) => {
     const user = requireUser(ctx, req);
-    if (user.role !== 'chef') return ok(publicUser(user));
+    const { commission_percent: _commission, ...rewards } = standingOf(ctx, user);
+    const record = { ...publicUser(user), rewards };
+    if (user.role !== 'chef') return ok(record);
     // A chef's own chef profile, by the account it belongs to.
     const chefs =
       ctx.store.table<{ user_id?: number | null; name: string; slug: string }[]>('chefs');
     const chef = chefs.find((c) => c.user_id === user.id);
-    return ok({ ...publicUser(user), chef: chef ? { name: chef.name, slug: chef.slug } : {} });
+    return ok({ ...record, chef: chef ? { name: chef.name, slug: chef.slug } : {} });
   });
 
   app.delete('/me', async (req) => {

@@ -28,6 +28,36 @@ describe('the rewards summary', () => {
   it('is refused to a guest', async () => {
     expect((await call('GET', '/rewards')).status).toBe(401);
   });
+
+  it('is what "/me" carries, for a seeded account and for one opened today', async () => {
+    const joined = await call('POST', '/auth/register', {
+      role: 'customer',
+      first_name: 'Ama',
+      last_name: 'Dube',
+      email: 'ama@example.com',
+      city: 'Cape Town',
+      password: 'long enough',
+      country: 'ZA',
+      accept_terms: true,
+    });
+    for (const token of [await signIn('sipho@kelbo.test'), joined.body.data.token as string]) {
+      const page = (await call('GET', '/rewards', undefined, token)).body.data;
+      const me = (await call('GET', '/me', undefined, token)).body.data;
+      expect(me.rewards).toEqual({
+        points: page.points,
+        level: page.level,
+        progress: page.progress,
+        next: page.next,
+      });
+    }
+    const fresh = (await call('GET', '/me', undefined, joined.body.data.token)).body.data;
+    expect(fresh.rewards).toEqual({
+      points: 0,
+      level: 'Newcomer',
+      progress: 0,
+      next: { name: 'Regular', to_go: 1000 },
+    });
+  });
 });
 
 describe('a claim', () => {

@@ -198,7 +198,6 @@ export function rewardsRoutes(app: FastifyInstance, ctx: ServiceContext) {
       note: gift.title,
       points: -gift.points,
     });
-    user.rewards.points = account.points;
     return ok({ ref });
   });
 }
