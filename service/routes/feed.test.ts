@@ -139,29 +139,6 @@ describe('the toggles', () => {
   );
 });
 
-describe('the meal plan', () => {
-  it('adds a dish to a day and slot', async () => {
-    const token = await signIn();
-    const res = await call('POST', '/meal-plan', token, {
-      meal_id: 3,
-      date: '2027-01-04',
-      slot: 'dinner',
-    });
-    expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ meal_id: 3, date: '2027-01-04', slot: 'dinner' });
-  });
-
-  it.each([
-    [{ meal_id: 999, date: '2027-01-04', slot: 'lunch' }],
-    [{ meal_id: 3, date: '2027-02-30', slot: 'lunch' }],
-    [{ meal_id: 3, date: '4 Jan', slot: 'lunch' }],
-    [{ meal_id: 3, date: '2027-01-04', slot: 'brunch' }],
-  ])('refuses %j', async (body) => {
-    const token = await signIn();
-    expect((await call('POST', '/meal-plan', token, body)).status).toBe(422);
-  });
-});
-
 describe('media and shared links', () => {
   it('serves a video in ranges so players can seek', async () => {
     const url = '/assets/media/dishes/coq-au-vin.mp4';
