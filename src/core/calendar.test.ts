@@ -1,6 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { runInZone } from '../../test/in_zone';
 import { addDays, calendarDays, mondayOf, sameDay, startOfDay } from './calendar';
 import { Fmt } from './format';
 
@@ -42,16 +42,6 @@ describe('calendar days', () => {
 // A change of daylight saving time shows only in a zone that has one; Jest's sandbox cannot set
 // the zone, so these run in a child process.
 describe('calendar days across a change of daylight saving time', () => {
-  function inZone(zone: string, script: string): unknown {
-    const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-    const run = spawnSync(tsx, ['-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    return JSON.parse(run.stdout);
-  }
-
   it('steps whole days in London over the end of summer time', () => {
     const script = `
       const c = require(${JSON.stringify(join(__dirname, 'calendar.ts'))});
@@ -62,7 +52,7 @@ describe('calendar days across a change of daylight saving time', () => {
         days: c.calendarDays(new Date(2025, 9, 25), 3).map((d) => Fmt.ymd(d) + ' ' + d.getHours()),
         monday: Fmt.ymd(c.mondayOf(new Date(2025, 9, 26, 23, 30))),
       }));`;
-    expect(inZone('Europe/London', script)).toEqual({
+    expect(runInZone('Europe/London', script)).toEqual({
       plus27: '2025-11-16',
       days: ['2025-10-25 0', '2025-10-26 0', '2025-10-27 0'],
       monday: '2025-10-20',

@@ -1,6 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { runInZone } from '../../../../test/in_zone';
 import { Fmt } from '../../../core/format';
 import { groupByDay, windowEnd, windowTitle } from './schedule_rules';
 
@@ -38,17 +38,10 @@ describe('Schedule rules', () => {
     ['Pacific/Kiritimati', 'Mon 20 Oct – Sun 16 Nov'],
   ])('in %s the window of 20 Oct 2025 reads %s', (zone, title) => {
     const script = `
-      globalThis.__DEV__ = true;
       const r = require(${JSON.stringify(join(__dirname, 'schedule_rules.ts'))});
       const { Fmt } = require(${JSON.stringify(join(__dirname, '../../../core/format.ts'))});
       const start = new Date(2025, 9, 20);
       process.stdout.write(JSON.stringify({ title: r.windowTitle(start), to: Fmt.ymd(r.windowEnd(start)) }));`;
-    const tsx = join(__dirname, '..', '..', '..', '..', 'node_modules', '.bin', 'tsx');
-    const run = spawnSync(tsx, ['-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    if (run.status !== 0) throw new Error(run.stderr);
-    expect(JSON.parse(run.stdout)).toEqual({ title, to: '2025-11-16' });
+    expect(runInZone(zone, script)).toEqual({ title, to: '2025-11-16' });
   });
 });

@@ -1,13 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api, asList, type JsonMap } from '../../../core/api';
@@ -17,6 +9,7 @@ import { T, palette, tones } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
 import { AgendaRow, agendaTarget } from '../../../widgets/booking_rows';
 import { EmptyState } from '../../../widgets/empty_state';
+import { IconButton } from '../../../widgets/icon_button';
 import { EXTENDED_FAB_CLEARANCE, ExtendedFab } from '../../../widgets/extended_fab';
 import { Loader, loadErrorText, type LoaderHandle } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
@@ -128,18 +121,20 @@ export function ScheduleScreen() {
         Schedule
       </Text>
       <View style={styles.windowBar}>
-        <Arrow
+        <IconButton
           icon="chevron-left"
           label={`Previous ${WINDOW_DAYS / 7} weeks`}
           onPress={() => _shift(-4)}
+          size={26}
         />
         <Text style={[T.sans(14, { weight: 600, color: palette.light }), styles.window]}>
           {windowTitle(start)}
         </Text>
-        <Arrow
+        <IconButton
           icon="chevron-right"
           label={`Next ${WINDOW_DAYS / 7} weeks`}
           onPress={() => _shift(4)}
+          size={26}
         />
       </View>
       <View style={styles.legend}>
@@ -169,28 +164,6 @@ function DayGroupView({ group, onTap }: { group: DayGroup; onTap: (item: JsonMap
   );
 }
 
-function Arrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-left' | 'chevron-right';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.arrow}
-    >
-      <MaterialIcons name={icon} size={26} color={palette.light} />
-    </Pressable>
-  );
-}
-
 function LegendKey({ color, label }: { color: string; label: string }) {
   return (
     <View style={styles.key}>
@@ -207,7 +180,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
   windowBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   window: { flex: 1, textAlign: 'center' },
-  arrow: { padding: 8 },
   legend: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingBottom: 6 },
   key: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 10, height: 10, borderRadius: 3 },

@@ -13,6 +13,7 @@ import type { RootStackParamList, TodayTabProps } from '../../../nav/routes';
 import { Avatar } from '../../../widgets/avatar';
 import { AgendaRow, BookingRow, agendaTarget } from '../../../widgets/booking_rows';
 import { Eyebrow } from '../../../widgets/eyebrow';
+import { IconButton } from '../../../widgets/icon_button';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { openStudio } from '../../../widgets/open_studio';
 import { useScreenContext } from '../../../widgets/screen_context';
@@ -214,28 +215,6 @@ export function TodayScreen({ go }: TodayTabProps) {
   );
 }
 
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'notifications-none' | 'person-outline';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.iconButton}
-    >
-      <MaterialIcons name={icon} size={24} color={palette.light} />
-    </Pressable>
-  );
-}
-
 function Rows({ children }: { children: ReactNode }) {
   return <View style={styles.rows}>{children}</View>;
 }
@@ -263,7 +242,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 28 },
   header: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, marginLeft: 12 },
-  iconButton: { padding: 8 },
   banner: { marginTop: 14 },
   month: { marginTop: 16 },
   accepting: { marginTop: 12 },
