@@ -24,6 +24,8 @@ import { DishScreen } from '../screens/customer/dish/dish_screen';
 import { ExploreScreen } from '../screens/customer/explore/explore_screen';
 import { LikedScreen } from '../screens/customer/liked/liked_screen';
 import { MePlaceholder } from '../screens/customer/me/me_placeholder';
+import { MealAddSheet } from '../screens/customer/my_day/add_sheet';
+import { MyDayScreen } from '../screens/customer/my_day/my_day_screen';
 import { FeedScreen } from '../screens/customer/feed/feed_screen';
 import { CloseAccountScreen } from '../screens/shared/account/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notifications/notification_settings_screen';
@@ -53,6 +55,7 @@ function ExploreTab() {
 const CUSTOMER_TABS: CustomerTabScreens = {
   Food: FeedScreen,
   Explore: ExploreTab,
+  'My day': MyDayScreen,
   Me: MePlaceholder,
   'Sign in': WelcomeScreen,
 };
@@ -106,6 +109,7 @@ export function RootStack({ chef }: { chef: boolean }) {
         />
         <Stack.Screen name="Dish" component={DishScreen} />
         <Stack.Screen name="AddToDay" component={DaySheet} options={joinSheetOptions} />
+        <Stack.Screen name="MealAdd" component={MealAddSheet} options={joinSheetOptions} />
         <Stack.Screen name="Chefs" component={ChefsPage} options={BARE_BAR} />
         <Stack.Screen name="Chef" component={ChefScreen} />
         <Stack.Screen name="Book" component={BookScreen} options={kelboAppBar('Book')} />

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../core/api';
+
 /**
  * The pages of the root stack and what each is opened with. The first page is the shell; every
  * other page is pushed above it by name.
@@ -28,6 +30,11 @@ export type RootStackParamList = {
    * day); it closes with the chosen day and meal.
    */
   AddToDay: { title: string; first: string };
+  /**
+   * The add sheet of one meal of `date` ("YYYY-MM-DD", a local day): the slot's ideas to pick
+   * from, and the own meal's fields filled from `draft`.
+   */
+  MealAdd: { slot: string; date: string; ideas: readonly JsonMap[]; draft: MealDraft };
   /** The chef search: `service` the service type to start with ('' for all); `embedded` hides its bar. */
   Chefs: { service: string; embedded: boolean };
   /** A chef's profile by "slug". */
@@ -85,6 +92,12 @@ export type QuoteDraft = { food: string; travel: string; staff: string; note: st
 
 /** What the claim form closes with when its spend button is chosen. */
 export type ClaimForm = ClaimDraft & { confirmAge: boolean };
+
+/** The texts typed for an own meal: its title and calories. */
+export type MealDraft = { title: string; calories: string };
+
+/** What the add sheet closes with: a picked idea, or the own meal as typed. */
+export type MealChoice = { idea: JsonMap } | MealDraft;
 
 /** What the "My day" sheet closes with: a day ("YYYY-MM-DD") and a meal ("breakfast" …). */
 export type DayChoice = { date: string; slot: string };

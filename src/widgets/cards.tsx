@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { JsonRead, type JsonMap } from '../core/api';
 import { Fmt } from '../core/format';
@@ -10,6 +9,7 @@ import { Avatar } from './avatar';
 import { DateTile } from './date_tile';
 import { Photo } from './photo';
 import { Pill } from './pill';
+import { Shade, type ShadeStop } from './shade';
 
 /**
  * The short form of a count: 999, 1k, 1.3k, 12.3k, 1000k, 1M, 2.5M. Tenths are rounded half up,
@@ -25,31 +25,7 @@ export function compactCount(count: number): string {
   return `${whole}${tenth === 0 ? '' : `.${tenth}`}${suffix}`;
 }
 
-type Stop_ = { offset: number; tone: string };
-
-/** '#RRGGBBAA' → colour and opacity, the form gradient stops take on every platform. */
-function stopOf(tone: string): { stopColor: string; stopOpacity: number } {
-  return { stopColor: tone.slice(0, 7), stopOpacity: parseInt(tone.slice(7, 9) || 'FF', 16) / 255 };
-}
-
-/** A vertical gradient over the whole box; offset 0 is the top edge, 1 the bottom. */
-function Shade({ stops }: { stops: Stop_[] }) {
-  const id = `shade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          {stops.map((s) => (
-            <Stop key={s.offset} offset={s.offset} {...stopOf(s.tone)} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-const BOTTOM_HALF = (tone: string): Stop_[] => [
+const BOTTOM_HALF = (tone: string): ShadeStop[] => [
   { offset: 0.5, tone: palette.transparent },
   { offset: 1, tone },
 ];

@@ -1,4 +1,5 @@
 import { JsonRead, isMap, type JsonMap } from '../../../core/api';
+import { addDays, startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 
 /** A start time: hours 0–23 and minutes 0–59. */
@@ -63,18 +64,6 @@ export interface BookLoad {
   tasteProfile: JsonMap;
   config: JsonMap;
   availability: JsonMap;
-}
-
-// ---- Calendar days, always local ----
-
-/** The local calendar day of a moment, at midnight. */
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** The local day `count` days after `day` (the time of day dropped). */
-export function addDays(day: Date, count: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 }
 
 const before = (a: Date, b: Date) => startOfDay(a).getTime() < startOfDay(b).getTime();

@@ -2,13 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { calendarDays } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
 import type { AnyNavigation } from '../../../nav/helpers';
 import type { DayChoice, RootStackParamList } from '../../../nav/routes';
 import { PrimaryButton } from '../../../widgets/buttons';
+import { MEAL_SLOTS, type MealSlot, type SlotName } from '../../../widgets/meal_slots';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
-import { SLOTS, calendarDays, type Slot } from './days';
 
 const DAYS = 14;
 /** The sheet's side padding, which the day strip scrolls under to reach the sheet's edges. */
@@ -48,8 +49,8 @@ function DayTile({
 }
 
 /** One single-choice meal chip. */
-function SlotChip({ slot, chosen, onTap }: { slot: Slot; chosen: boolean; onTap: () => void }) {
-  const label = Fmt.cap(slot);
+function SlotChip({ slot, chosen, onTap }: { slot: MealSlot; chosen: boolean; onTap: () => void }) {
+  const { label } = slot;
   return (
     <Pressable
       onPress={onTap}
@@ -76,7 +77,7 @@ export function DaySheet() {
   const { title, first } = route.params;
   const [days] = useState(() => calendarDays(Fmt.parse(first) ?? new Date(), DAYS));
   const [chosen, setChosen] = useState(0);
-  const [slot, setSlot] = useState<Slot>('dinner');
+  const [slot, setSlot] = useState<SlotName>('dinner');
   const exit = useSheetExit<DayChoice>(navigation, route);
 
   const _add = () => {
@@ -109,8 +110,8 @@ export function DaySheet() {
         ))}
       </ScrollView>
       <View style={styles.slots} accessibilityRole="radiogroup">
-        {SLOTS.map((s) => (
-          <SlotChip key={s} slot={s} chosen={s === slot} onTap={() => setSlot(s)} />
+        {MEAL_SLOTS.map((s) => (
+          <SlotChip key={s.name} slot={s} chosen={s.name === slot} onTap={() => setSlot(s.name)} />
         ))}
       </View>
       <PrimaryButton dark label="Add to my calendar" onPress={_add} style={styles.add} />

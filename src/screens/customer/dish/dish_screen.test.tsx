@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../../core/config';
+import { calendarDays, startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { Session } from '../../../core/session';
 import { palette, tones } from '../../../core/theme';
@@ -18,7 +19,6 @@ import { holdAnswers } from '../../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { tapOutside } from '../../../../test/tap_outside';
 import { DaySheet } from './day_sheet';
-import { calendarDays, localDay } from './days';
 import { chefFirstName, dietLabel, factPills } from './rules';
 import { DishScreen } from './dish_screen';
 import { productLine } from './shop';
@@ -122,7 +122,7 @@ describe('the rules of the dish page', () => {
     ['America/Santiago', 2026, 3, 1],
   ])('the strip in %s from %d-%d-%d has fourteen days in a row', (zone, y, m, d) => {
     const script = `
-      const { calendarDays } = require(${JSON.stringify(join(__dirname, 'days.ts'))});
+      const { calendarDays } = require(${JSON.stringify(join(__dirname, '..', '..', '..', 'core', 'calendar.ts'))});
       const pad = (n) => String(n).padStart(2, '0');
       const days = calendarDays(new Date(${y}, ${m}, ${d}), 14).map(
         (day) => day.getFullYear() + '-' + pad(day.getMonth() + 1) + '-' + pad(day.getDate()));
@@ -381,7 +381,7 @@ describe('"My day"', () => {
     await fireEvent.press(myDay);
     await screen.findByTestId('day-sheet');
     expect(routeNames()).toEqual(['Home', 'Dish', 'AddToDay']);
-    const days = calendarDays(localDay(new Date()), 14);
+    const days = calendarDays(startOfDay(new Date()), 14);
     expect(sheet().getByTestId('day-tile-0')).toHaveTextContent(`Today${days[0]!.getDate()}`);
     expect(sheet().getByTestId('day-tile-0')).toBeSelected();
     expect(sheet().getByTestId('day-tile-13')).toHaveTextContent(
@@ -416,7 +416,7 @@ describe('"My day"', () => {
     expect(posts('/meal-plan')).toHaveLength(2);
     await act(async () => gates.forEach((g) => g.resolve()));
     expect(
-      await screen.findByText(`Added to ${Fmt.day(Fmt.ymd(localDay(new Date())))}`),
+      await screen.findByText(`Added to ${Fmt.day(Fmt.ymd(startOfDay(new Date())))}`),
     ).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'Dish']);
   });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
 import { AppConfig } from '../../../core/config';
+import { startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
 import { T, palette } from '../../../core/theme';
@@ -30,7 +31,6 @@ import { DishBooking } from './booking';
 import { DishChefLine } from './chef_line';
 import { AllergyBox, DishFacts } from './facts';
 import { DISH_BAR_HEIGHT, DishHeader, DishTopBar } from './header';
-import { localDay } from './days';
 import { mergedDish } from './rules';
 import { DishShop } from './shop';
 
@@ -96,7 +96,7 @@ export function DishScreen() {
     try {
       choice = await pushForResult<DayChoice, 'AddToDay'>(ctx.navigation, 'AddToDay', {
         title: JsonRead.s(dish, 'title'),
-        first: Fmt.ymd(localDay(new Date())),
+        first: Fmt.ymd(startOfDay(new Date())),
       });
     } finally {
       sheetOpen.current = false;
