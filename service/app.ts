@@ -57,6 +57,24 @@ export async function buildService(options: ServiceOptions = {}): Promise<DemoSe
 
   await app.register(cors, { origin: LOCAL_ORIGIN });
 
+  // The app sends its JSON headers on every request, a DELETE without a body too: an empty JSON
+  // body reads as no body, and anything else must parse.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Bad JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
   app.setErrorHandler((error: FastifyError | ServiceError, _req, reply) => {
     if (error instanceof ServiceError)
       return sendFailure(reply, error.status, error.message, error.errors);
