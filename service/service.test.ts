@@ -41,6 +41,16 @@ describe('the envelope', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ ok: false, error: expect.any(String), errors: {} });
   });
+
+  it('reads an empty JSON body as none, as the app sends a DELETE without one', async () => {
+    const res = await client.service.app.inject({
+      method: 'DELETE',
+      url: '/api/v1/meal-plan/1',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(401);
+    expect(res.json().ok).toBe(false);
+  });
 });
 
 describe('control switches', () => {
