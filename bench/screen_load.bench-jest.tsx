@@ -9,6 +9,7 @@ import { Session } from '../src/core/session';
 import type { RootStackParamList } from '../src/nav/routes';
 import { TodayScreen } from '../src/screens/chef/today/today_screen';
 import { BookScreen } from '../src/screens/customer/book/book_screen';
+import { MyDayScreen } from '../src/screens/customer/my_day/my_day_screen';
 import { serviceFetch, stopServiceFetch } from '../test/service_fetch';
 
 jest.setTimeout(240_000);
@@ -46,6 +47,16 @@ const CASES: LoadCase[] = [
     email: 'sipho@kelbo.test',
     view: () => <TodayScreen go={() => undefined} />,
     loaded: () => screen.findByText('THIS MONTH', {}, { timeout: 20_000, interval: 5 }),
+  },
+  {
+    name: 'My day load',
+    email: 'naledi@kelbo.test',
+    view: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Shell" component={MyDayScreen} />
+      </Stack.Navigator>
+    ),
+    loaded: () => screen.findByText('CALORIES PLANNED', {}, { timeout: 20_000, interval: 5 }),
   },
 ];
 
