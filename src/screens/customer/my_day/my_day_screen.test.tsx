@@ -139,12 +139,12 @@ describe('My day', () => {
 
     sheet = await openAdd('Dinner');
     expect(within(sheet).getByLabelText('What will you eat?').props.value).toBe('');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('meal-add-sheet')).toBeNull());
 
     sheet = await openAdd('Lunch');
     expect(within(sheet).getByLabelText('What will you eat?').props.value).toBe('Soup');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('meal-add-sheet')).toBeNull());
     sheet = await openAdd('Lunch');
     expect(within(sheet).getByLabelText('What will you eat?').props.value).toBe('');
