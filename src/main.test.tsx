@@ -140,11 +140,12 @@ describe('start-up', () => {
     expect(await selectedTab('Today')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(CHEF_TABS.length);
     for (const name of CHEF_TABS) expect(screen.getByRole('tab', { name: tab(name) })).toBeTruthy();
-    for (const name of CHEF_TABS.filter((n) => n === 'Clients' || n === 'Money')) {
+    for (const name of CHEF_TABS.filter((n) => n === 'Clients')) {
       expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
     }
     expect(screen.getByText('Kelbo bookings', ALL)).toBeTruthy();
     expect(await screen.findByTestId('schedule-days', ALL)).toBeTruthy();
+    expect(await screen.findByText('Last 90 days', ALL)).toBeTruthy();
     expect(await screen.findByText(/^Good (morning|afternoon|evening), Sipho$/, ALL)).toBeTruthy();
   });
 

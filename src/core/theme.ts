@@ -42,6 +42,8 @@ export const tones = {
   /** The accent at alpha 26: the disc behind an empty state's icon. */
   accentDisc: argb(0x1ae2733f),
   goodFg: argb(0xff7fcaa0),
+  /** The income bars of the money chart. */
+  incomeBar: argb(0xff7fb096),
   goodBg: argb(0x227fcaa0),
   waitingFg: argb(0xffe7b768),
   waitingBg: argb(0x22e7b768),

@@ -11,6 +11,8 @@ import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
+import { EntrySheet } from '../screens/chef/money/entry_sheet';
+import { MoneyScreen } from '../screens/chef/money/money_screen';
 import { ScheduleScreen } from '../screens/chef/schedule/schedule_screen';
 import { TodayScreen } from '../screens/chef/today/today_screen';
 import { BookScreen } from '../screens/customer/book/book_screen';
@@ -63,6 +65,7 @@ const CHEF_TABS: ChefTabScreens = {
   Today: TodayScreen,
   Bookings: ChefBookingsScreen,
   Schedule: ScheduleScreen,
+  Money: MoneyScreen,
 };
 
 /**
@@ -124,6 +127,7 @@ export function RootStack({ chef }: { chef: boolean }) {
           options={({ route }) => kelboAppBar(`Booking ${route.params.ref}`)}
         />
         <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
+        <Stack.Screen name="ChefEntry" component={EntrySheet} options={joinSheetOptions} />
         <Stack.Screen name="ChefEvent" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Job" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="JobForm" component={PendingScreen} options={BARE_BAR} />

@@ -53,6 +53,16 @@ export type RootStackParamList = {
    * closes with the texts to send. `quoted` when it updates a quote already sent.
    */
   ChefQuote: { quoted: boolean; guests: number; eventDate: string; draft: QuoteDraft };
+  /**
+   * The ledger entry form over the chef's money or one job, as a bottom sheet: it starts from
+   * `draft` and closes with the values to record. `cost` when it records a cost of one job.
+   */
+  ChefEntry: {
+    cost: boolean;
+    incomeCats: readonly string[] | null;
+    expenseCats: readonly string[] | null;
+    draft: EntryDraft;
+  };
   /** One of the chef's own events, at its door, by "id". */
   ChefEvent: { id: number };
   /** One of the chef's own jobs by "id". */
@@ -88,6 +98,17 @@ export type RootStackParamList = {
 export type ClaimDraft = { address: string; phone: string; note: string };
 
 /** The texts of a chef's quote: food and cooking, travel, staff and the note to the guest. */
+export type EntryKind = 'income' | 'expense';
+
+/** The ledger entry form's values: `date` a local "YYYY-MM-DD", the texts as typed. */
+export type EntryDraft = {
+  kind: EntryKind;
+  category: string;
+  date: string;
+  amount: string;
+  description: string;
+};
+
 export type QuoteDraft = { food: string; travel: string; staff: string; note: string };
 
 /** What the claim form closes with when its spend button is chosen. */

@@ -10,10 +10,10 @@ import { field, palette, T, tones } from '../../../core/theme';
 import { closeAboveFirst } from '../../../nav/helpers';
 import { SOMETHING_WENT_WRONG } from '../../../widgets/attempt';
 import { Eyebrow } from '../../../widgets/eyebrow';
-import type { IconName } from '../../../widgets/icon_name';
 import { TextField } from '../../../widgets/text_field';
 import { useFormSend } from '../../../widgets/form_send';
 import { useScreenContext } from '../../../widgets/screen_context';
+import { Segments, type SegmentChoice } from '../../../widgets/segments';
 import { SubmitButton } from '../../../widgets/submit_button';
 
 type RegisterParams = { Register: { chef?: boolean } };
@@ -33,6 +33,11 @@ type FieldKey = (typeof FIELD_KEYS)[number];
 
 /** The error keys that some part of the form shows; others fall back to the email field. */
 const SHOWN_KEYS = [...FIELD_KEYS, 'country', 'terms', 'accept_chef_agreement'];
+
+const ROLES: SegmentChoice<boolean>[] = [
+  { value: false, label: 'I want a chef', icon: 'restaurant' },
+  { value: true, label: "I'm a chef", icon: 'kitchen' },
+];
 
 /** Cities of the chosen country that hold the typed text, in any case; all of them when empty. */
 export function citySuggestions(cities: readonly string[], typed: string): string[] {
@@ -179,15 +184,7 @@ export function RegisterScreen() {
           : 'Book private chefs and plan what you eat every day.'}
       </Text>
 
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        <Segment
-          label="I want a chef"
-          icon="restaurant"
-          selected={!chef}
-          onPress={() => setChef(false)}
-        />
-        <Segment label="I'm a chef" icon="kitchen" selected={chef} onPress={() => setChef(true)} />
-      </View>
+      <Segments choices={ROLES} selected={chef} onChoose={setChef} style={styles.segments} />
 
       {chef
         ? _f(
@@ -392,32 +389,6 @@ export function RegisterScreen() {
   );
 }
 
-function Segment({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const colour = selected ? palette.page : palette.light;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
-      style={[styles.segment, selected ? styles.segmentOn : null]}
-    >
-      <MaterialIcons name={icon} size={18} color={colour} />
-      <Text style={[T.sans(13, { color: colour, weight: 600 }), styles.segmentText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function Box({
   checked,
   onToggle,
@@ -477,24 +448,7 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 14 },
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: palette.fieldLine,
-    borderRadius: 99,
-    overflow: 'hidden',
-    marginBottom: 20,
-  },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 11,
-    paddingHorizontal: 8,
-  },
-  segmentOn: { backgroundColor: palette.light },
-  segmentText: { marginLeft: 6 },
+  segments: { marginBottom: 20 },
   menuField: { flexDirection: 'row', alignItems: 'center' },
   menu: {
     maxHeight: 420,

@@ -20,7 +20,7 @@ import { EmptyState } from '../../../widgets/empty_state';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SearchField } from '../../../widgets/search_field';
 import { gridColumns, maxTileWidth } from '../../../widgets/dish_grid_layout';
-import { GridChip } from './chip';
+import { GridChip } from '../../../widgets/chip';
 import { DishGridPages, loadCategories, type GridFilters } from './grid_pages';
 import { SortBox, SortOptions } from './sort_menu';
 

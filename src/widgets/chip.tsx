@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { T, palette } from '../../../core/theme';
-import type { IconName } from '../../../widgets/icon_name';
+import { T, palette } from '../core/theme';
+import type { IconName } from './icon_name';
 
 /** One filter chip of the dish grid: accent when selected, the card colour otherwise. */
 export function GridChip({

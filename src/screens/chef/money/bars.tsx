@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { JsonRead, type JsonMap } from '../../../core/api';
+import { T, palette, tones } from '../../../core/theme';
+import { barHeight, barTop } from './money_rules';
+
+/** Income against expenses by month, every bar on one scale. */
+export function Bars({ months }: { months: readonly JsonMap[] }) {
+  const top = barTop(months);
+  const bar = (value: number, color: string) => (
+    <View style={[styles.bar, { height: barHeight(value, top), backgroundColor: color }]} />
+  );
+  return (
+    <View>
+      <View style={styles.box} testID="bars">
+        {months.map((month, index) => (
+          <View key={`${JsonRead.s(month, 'label')}-${index}`} style={styles.column}>
+            <View style={styles.pair}>
+              {bar(JsonRead.d(month, 'in'), tones.incomeBar)}
+              {bar(JsonRead.d(month, 'out'), palette.accent)}
+            </View>
+            <Text style={[T.sans(11, { color: palette.muted }), styles.label]}>
+              {JsonRead.s(month, 'label')}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <Key color={tones.incomeBar} label="Income" />
+        <View style={styles.keyGap} />
+        <Key color={palette.accent} label="Expenses" />
+      </View>
+    </View>
+  );
+}
+
+function Key({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.key}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text style={T.sans(12, { color: palette.muted })}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 142, flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 3 },
+  bar: { width: 12, borderRadius: 4 },
+  label: { marginTop: 6 },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  keyGap: { width: 16 },
+  key: { flexDirection: 'row', alignItems: 'center' },
+  swatch: { width: 10, height: 10, borderRadius: 3, marginRight: 6 },
+});
