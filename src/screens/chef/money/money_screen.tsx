@@ -82,7 +82,7 @@ export function MoneyScreen() {
     });
 
   const _delete = async (id: number) => {
-    const done = await attempt(ctx, () => Api.instance.delete(path`/chef/ledger/${id}`), {
+    const done = await attempt(ctx, () => Api.instance.delete(path`/chef/ledger/${id}`, {}), {
       success: 'Entry deleted.',
     });
     if (done.ok) await reload();
