@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
+import { LegendKey } from '../../../widgets/legend_key';
 import { barHeight, barTop } from './money_rules';
 
 /** Income against expenses by month, every bar on one scale. */
@@ -26,19 +27,10 @@ export function Bars({ months }: { months: readonly JsonMap[] }) {
         ))}
       </View>
       <View style={styles.legend}>
-        <Key color={tones.incomeBar} label="Income" />
+        <LegendKey color={tones.incomeBar} label="Income" />
         <View style={styles.keyGap} />
-        <Key color={palette.accent} label="Expenses" />
+        <LegendKey color={palette.accent} label="Expenses" />
       </View>
-    </View>
-  );
-}
-
-function Key({ color, label }: { color: string; label: string }) {
-  return (
-    <View style={styles.key}>
-      <View style={[styles.swatch, { backgroundColor: color }]} />
-      <Text style={T.sans(12, { color: palette.muted })}>{label}</Text>
     </View>
   );
 }
@@ -51,6 +43,4 @@ const styles = StyleSheet.create({
   label: { marginTop: 6 },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   keyGap: { width: 16 },
-  key: { flexDirection: 'row', alignItems: 'center' },
-  swatch: { width: 10, height: 10, borderRadius: 3, marginRight: 6 },
 });

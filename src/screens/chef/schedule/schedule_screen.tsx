@@ -11,6 +11,7 @@ import { AgendaRow, agendaTarget } from '../../../widgets/booking_rows';
 import { EmptyState } from '../../../widgets/empty_state';
 import { IconButton } from '../../../widgets/icon_button';
 import { EXTENDED_FAB_CLEARANCE, ExtendedFab } from '../../../widgets/extended_fab';
+import { LegendKey } from '../../../widgets/legend_key';
 import { Loader, loadErrorText, type LoaderHandle } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { WINDOW_DAYS, groupByDay, windowEnd, windowTitle, type DayGroup } from './schedule_rules';
@@ -164,15 +165,6 @@ function DayGroupView({ group, onTap }: { group: DayGroup; onTap: (item: JsonMap
   );
 }
 
-function LegendKey({ color, label }: { color: string; label: string }) {
-  return (
-    <View style={styles.key}>
-      <View style={[styles.swatch, { backgroundColor: color }]} />
-      <Text style={T.sans(12, { color: palette.muted })}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   fill: { flex: 1 },
@@ -181,8 +173,6 @@ const styles = StyleSheet.create({
   windowBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   window: { flex: 1, textAlign: 'center' },
   legend: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingBottom: 6 },
-  key: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 10, height: 10, borderRadius: 3 },
   list: { paddingHorizontal: 20, paddingBottom: EXTENDED_FAB_CLEARANCE, flexGrow: 1 },
   dayHeading: {
     ...T.sans(11, { weight: 600 }),
