@@ -8,6 +8,7 @@ import { ToastHost } from '../../../widgets/toast';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { Opened, TestStack, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
+import { tapOutside } from '../../../../test/tap_outside';
 import { EntrySheet } from './entry_sheet';
 import { MoneyScreen, PAYMENT_RECORDED } from './money_screen';
 import { showEntrySheet } from './show_entry_sheet';
@@ -116,7 +117,7 @@ describe('the Money tab', () => {
     await openSheet('Expense');
     expect(valueOf('Amount')).toBe('0');
     expect(valueOf('Description (optional)')).toBe('Market run');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(screen.queryByTestId('entry-sheet')).toBeNull());
     expect(requests('POST', '/chef/ledger')).toHaveLength(1);
 
@@ -213,7 +214,7 @@ describe('the entry sheet for a job', () => {
     await mount(() => <CostOpener onResult={(r) => results.push(r)} />);
     await fireEvent.press(button('Add cost'));
     await screen.findByTestId('entry-sheet');
-    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await tapOutside();
     await waitFor(() => expect(results).toEqual([false]));
     expect(requests('POST', '/chef/ledger')).toHaveLength(0);
   });
