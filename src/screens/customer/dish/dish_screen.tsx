@@ -1,14 +1,6 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  type RefreshControlProps,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
@@ -16,11 +8,12 @@ import { AppConfig } from '../../../core/config';
 import { startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
-import { T, palette } from '../../../core/theme';
+import { T } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
 import type { DayChoice, RootStackParamList } from '../../../nav/routes';
 import { copyText } from '../../../platform/clipboard';
 import { attempt } from '../../../widgets/attempt';
+import { CollapsingPage } from '../../../widgets/collapsing_header';
 import { signedInOr } from '../../../widgets/join';
 import { Loader } from '../../../widgets/loader';
 import { useScreenContext } from '../../../widgets/screen_context';
@@ -30,13 +23,12 @@ import { DishActions } from './actions';
 import { DishBooking } from './booking';
 import { DishChefLine } from './chef_line';
 import { AllergyBox, DishFacts } from './facts';
-import { DISH_BAR_HEIGHT, DishHeader, DishTopBar } from './header';
+import { DishHeader } from './header';
 import { mergedDish } from './rules';
 import { DishShop } from './shop';
 
 /** The share of the screen's height the header takes while expanded. */
 const HEADER_SHARE = 0.62;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A service-side switch of the dish screen: its request, the answer's key and its two toasts. */
 type ToggleSpec = { url: string; key: string; on: string; off: string; counts?: boolean };
@@ -60,7 +52,6 @@ export function DishScreen() {
     follow: new ServiceToggle(),
   }));
   const sheetOpen = useRef(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   // The laid-over answers go with the load that replaces them: a failed refresh keeps the dish
   // as shown, answers included.
@@ -134,13 +125,6 @@ export function DishScreen() {
     else toast('The link could not be copied.', { error: true });
   };
 
-  const collapseAt = Math.max(1, headerHeight - insets.top - DISH_BAR_HEIGHT);
-  const solid = scrollY.interpolate({
-    inputRange: [collapseAt - 48, collapseAt],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-
   const builder = (loaded: JsonMap, _reload: () => Promise<void>, refresh: ReactElement) => {
     const dish = mergedDish(loaded, overrides);
     const chef = JsonRead.m(dish, 'chef');
@@ -148,72 +132,60 @@ export function DishScreen() {
     const warnings = JsonRead.strs(dish, 'allergy_warnings');
     const shop = JsonRead.mn(dish, 'sponsored');
     return (
-      <View style={styles.fill}>
-        <Animated.ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          alwaysBounceVertical
-          refreshControl={refresh as ReactElement<RefreshControlProps>}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: NATIVE_DRIVER,
-          })}
-          testID="dish-scroll"
-        >
-          <DishHeader dish={dish} height={headerHeight} topInset={insets.top} />
-          <View style={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
-            <DishChefLine
-              dish={dish}
-              onOpenChef={() => _openChef(dish)}
-              onFollow={() =>
-                void _toggle(toggles.follow, {
-                  url: path`/favourites/${JsonRead.i(chef, 'id')}`,
-                  key: 'following',
-                  on: `Following ${JsonRead.s(chef, 'name')}.`,
-                  off: 'Unfollowed.',
-                })
-              }
-            />
-            <Text style={T.serif(30)}>{JsonRead.s(dish, 'title')}</Text>
-            {description !== '' ? (
-              <Text style={[T.sans(14.5), styles.description]}>{description}</Text>
-            ) : null}
-            <DishActions
-              dish={dish}
-              onLike={() =>
-                void _toggle(toggles.like, {
-                  url: path`/dishes/${id}/like`,
-                  key: 'liked',
-                  on: 'Liked.',
-                  off: 'Like removed.',
-                  counts: true,
-                })
-              }
-              onSave={() =>
-                void _toggle(toggles.save, {
-                  url: path`/wishlist/${id}`,
-                  key: 'in_wishlist',
-                  on: 'Saved — find it under Me › Saved.',
-                  off: 'Removed from saved.',
-                })
-              }
-              onMyDay={() => void _addToDay(dish)}
-            />
-            {warnings.length > 0 ? <AllergyBox warnings={warnings} /> : null}
-            {shop !== null ? (
-              <DishShop block={shop} onBuy={(url) => _buy(JsonRead.s(shop, 'sponsor'), url)} />
-            ) : null}
-            <DishBooking dish={dish} onBook={(menuId) => _book(dish, menuId)} />
-            <DishFacts dish={dish} />
-          </View>
-        </Animated.ScrollView>
-        <DishTopBar
-          topInset={insets.top}
-          solid={solid}
-          onBack={() => ctx.navigation.goBack()}
-          onShare={() => void _copyLink()}
-        />
-      </View>
+      <CollapsingPage
+        height={headerHeight}
+        background={<DishHeader dish={dish} />}
+        refresh={refresh}
+        onBack={() => ctx.navigation.goBack()}
+        actions={[{ icon: 'share', label: 'Copy link', onTap: () => void _copyLink() }]}
+        testID="dish-scroll"
+      >
+        <View style={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+          <DishChefLine
+            dish={dish}
+            onOpenChef={() => _openChef(dish)}
+            onFollow={() =>
+              void _toggle(toggles.follow, {
+                url: path`/favourites/${JsonRead.i(chef, 'id')}`,
+                key: 'following',
+                on: `Following ${JsonRead.s(chef, 'name')}.`,
+                off: 'Unfollowed.',
+              })
+            }
+          />
+          <Text style={T.serif(30)}>{JsonRead.s(dish, 'title')}</Text>
+          {description !== '' ? (
+            <Text style={[T.sans(14.5), styles.description]}>{description}</Text>
+          ) : null}
+          <DishActions
+            dish={dish}
+            onLike={() =>
+              void _toggle(toggles.like, {
+                url: path`/dishes/${id}/like`,
+                key: 'liked',
+                on: 'Liked.',
+                off: 'Like removed.',
+                counts: true,
+              })
+            }
+            onSave={() =>
+              void _toggle(toggles.save, {
+                url: path`/wishlist/${id}`,
+                key: 'in_wishlist',
+                on: 'Saved — find it under Me › Saved.',
+                off: 'Removed from saved.',
+              })
+            }
+            onMyDay={() => void _addToDay(dish)}
+          />
+          {warnings.length > 0 ? <AllergyBox warnings={warnings} /> : null}
+          {shop !== null ? (
+            <DishShop block={shop} onBuy={(url) => _buy(JsonRead.s(shop, 'sponsor'), url)} />
+          ) : null}
+          <DishBooking dish={dish} onBook={(menuId) => _book(dish, menuId)} />
+          <DishFacts dish={dish} />
+        </View>
+      </CollapsingPage>
     );
   };
 
@@ -221,8 +193,6 @@ export function DishScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.page },
-  grow: { flexGrow: 1 },
   body: { paddingHorizontal: 20 },
   description: { marginTop: 10 },
 });
