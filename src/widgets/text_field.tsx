@@ -39,13 +39,16 @@ const NO_FOCUS_RING = Platform.select<TextStyle>({
 export function TextField({
   decoration,
   style,
+  counter = false,
   onFocus,
   onBlur,
   ...input
-}: { decoration: FieldDecoration; style?: StyleProp<ViewStyle> } & Omit<
-  TextInputProps,
-  'placeholder' | 'style'
->) {
+}: {
+  decoration: FieldDecoration;
+  style?: StyleProp<ViewStyle>;
+  /** Shows how many of `maxLength` characters are used, under the field at the right. */
+  counter?: boolean;
+} & Omit<TextInputProps, 'placeholder' | 'style'>) {
   const [focused, setFocused] = useState(false);
   const growth = useBrowserGrowth(input.multiline, input.value);
   const d = decoration;
@@ -88,6 +91,11 @@ export function TextField({
           {d.helper}
         </Text>
       ) : null}
+      {counter && input.maxLength !== undefined ? (
+        <Text style={[d.helperStyle, styles.fieldNote, styles.counter]}>
+          {`${(input.value ?? '').length}/${input.maxLength}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -97,4 +105,5 @@ const styles = StyleSheet.create({
   // The field draws its own focused border; the browser build would add its focus ring inside.
   input: { padding: 0, marginTop: 2, ...NO_FOCUS_RING },
   fieldNote: { marginTop: 6, marginHorizontal: 16 },
+  counter: { textAlign: 'right' },
 });

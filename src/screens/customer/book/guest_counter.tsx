@@ -1,34 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { T, palette } from '../../../core/theme';
-import type { IconName } from '../../../widgets/icon_name';
-
-function Step({
-  icon,
-  label,
-  enabled,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.step, enabled ? null : styles.off]}
-    >
-      <MaterialIcons name={icon} size={20} color={palette.light} />
-    </Pressable>
-  );
-}
+import { StepButton } from '../../../widgets/step_button';
 
 /** The number of guests with a remove and an add button, each off outside the bounds. */
 export function GuestCounter({
@@ -46,7 +20,12 @@ export function GuestCounter({
     <View style={styles.panel}>
       <MaterialIcons name="group" size={22} color={palette.gold} />
       <Text style={[T.sans(15, { weight: 600, color: palette.light }), styles.title]}>Guests</Text>
-      <Step icon="remove" label="Remove a guest" enabled={canRemove} onPress={() => onChange(-1)} />
+      <StepButton
+        icon="remove"
+        label="Remove a guest"
+        enabled={canRemove}
+        onPress={() => onChange(-1)}
+      />
       <Text
         style={[T.serif(22, { color: palette.light }), styles.count]}
         accessibilityLabel={`${guests} guests`}
@@ -54,7 +33,7 @@ export function GuestCounter({
       >
         {guests}
       </Text>
-      <Step icon="add" label="Add a guest" enabled={canAdd} onPress={() => onChange(1)} />
+      <StepButton icon="add" label="Add a guest" enabled={canAdd} onPress={() => onChange(1)} />
     </View>
   );
 }
@@ -71,15 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { flex: 1, marginLeft: 10 },
-  step: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.raised,
-  },
-  off: { opacity: 0.35 },
   // Lining figures: the serif's old-style ones dip below the buttons' centre line.
   count: { minWidth: 44, textAlign: 'center', fontVariant: ['lining-nums'] },
 });
