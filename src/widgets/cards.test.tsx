@@ -178,8 +178,9 @@ describe('EventCard', () => {
   it.each([
     [0, 0, 0],
     [20, 5, 0.75],
-    [10, 12, -0.2],
-  ])('capacity %p with %p left sells %p (the bar clamps below 0 to empty)', (c, left, share) => {
+    [10, 12, 0],
+    [10, -3, 1],
+  ])('capacity %p with %p left sells %p, within 0…1', (c, left, share) => {
     expect(soldShare(c, left)).toBeCloseTo(share);
   });
 });

@@ -197,9 +197,13 @@ export function seatsText(seatsLeft: number): { text: string; color: string } {
   return { text: `${seatsLeft} seats left`, color: tones.white70 };
 }
 
-/** The share of an event's seats sold, 0 when it has no capacity; not clamped. */
+/**
+ * The share of an event's seats sold, as its bar is filled: 0 without a capacity, and kept
+ * within 0…1 when more seats are left than it holds, or fewer than none.
+ */
 export function soldShare(capacity: number, seatsLeft: number): number {
-  return capacity < 1 ? 0 : (capacity - seatsLeft) / capacity;
+  if (capacity < 1) return 0;
+  return Math.min(1, Math.max(0, (capacity - seatsLeft) / capacity));
 }
 
 /** A chef event's photo card with its date, kind, title, details, sold bar, price and seats. */
@@ -221,7 +225,7 @@ export const EventCard = memo(function EventCard({
     suburb !== '' ? suburb : JsonRead.s(event, 'city'),
   ].join(' · ');
   const seatsLeft = JsonRead.i(event, 'seats_left');
-  const sold = Math.min(1, Math.max(0, soldShare(JsonRead.i(event, 'capacity'), seatsLeft)));
+  const sold = soldShare(JsonRead.i(event, 'capacity'), seatsLeft);
   const seats = seatsText(seatsLeft);
   return (
     <Pressable

@@ -12,6 +12,7 @@ import {
 import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
+import { pause } from '../../../core/pause';
 import { T, palette, tones } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
@@ -34,8 +35,6 @@ import { QUOTED_STATUSES, _explain, reviewLine } from './text';
 export const PAYMENT_RECEIVED = 'Payment received — confirming with the provider…';
 /** How long the provider is given to tell the service of a payment before the booking reloads. */
 export const CONFIRM_WAIT_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One booking as the customer follows it: the chef and the day, what the status means, paying a
@@ -90,7 +89,7 @@ export function BookingScreen() {
     if (!ctx.isMounted()) return release();
     if (paid === true) {
       toast(PAYMENT_RECEIVED);
-      await wait(CONFIRM_WAIT_MS);
+      await pause(CONFIRM_WAIT_MS);
     }
     // Whatever the checkout answered, the service says what the booking is now.
     await _reload();

@@ -16,11 +16,6 @@ import { LoopVideo } from '../../../widgets/media';
 import { ReelShade } from './parts';
 import { pushPage } from './push_page';
 
-/** How full an event is, as the bar draws it: always within 0…1. */
-export function soldBar(capacity: number, seatsLeft: number): number {
-  return Math.min(1, Math.max(0, soldShare(capacity, seatsLeft)));
-}
-
 /** A chef's event as one page of the feed; a tap anywhere opens the event. */
 export const EventReel = memo(function EventReel({
   event,
@@ -122,7 +117,7 @@ export const EventReel = memo(function EventReel({
             </Text>
             <View style={styles.track} testID="event-sold-bar">
               <View
-                style={[styles.fill, { width: `${soldBar(capacity, seatsLeft) * 100}%` }]}
+                style={[styles.fill, { width: `${soldShare(capacity, seatsLeft) * 100}%` }]}
                 testID="event-sold-fill"
               />
             </View>
