@@ -23,12 +23,16 @@ import { ChefsPage, ChefsScreen } from '../screens/customer/chefs/chefs_screen';
 import { CustomerShell, type CustomerTabScreens } from '../screens/customer/shell/customer_shell';
 import { DaySheet } from '../screens/customer/dish/day_sheet';
 import { DishScreen } from '../screens/customer/dish/dish_screen';
+import { EventScreen } from '../screens/customer/event/event_screen';
+import { EventsScreen } from '../screens/customer/events/events_screen';
 import { ExploreScreen } from '../screens/customer/explore/explore_screen';
 import { LikedScreen } from '../screens/customer/liked/liked_screen';
 import { MePlaceholder } from '../screens/customer/me/me_placeholder';
 import { MealAddSheet } from '../screens/customer/my_day/add_sheet';
 import { MyDayScreen } from '../screens/customer/my_day/my_day_screen';
 import { FeedScreen } from '../screens/customer/feed/feed_screen';
+import { TicketScreen } from '../screens/customer/tickets/ticket_screen';
+import { TicketsScreen } from '../screens/customer/tickets/tickets_screen';
 import { CloseAccountScreen } from '../screens/shared/account/close_account_screen';
 import { NotificationSettingsScreen } from '../screens/shared/notifications/notification_settings_screen';
 import { NotificationsScreen } from '../screens/shared/notifications/notifications_screen';
@@ -57,6 +61,7 @@ function ExploreTab() {
 const CUSTOMER_TABS: CustomerTabScreens = {
   Food: FeedScreen,
   Explore: ExploreTab,
+  Events: EventsScreen,
   'My day': MyDayScreen,
   Me: MePlaceholder,
   'Sign in': WelcomeScreen,
@@ -119,7 +124,10 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Booking" component={BookingScreen} options={kelboAppBar('Booking')} />
         <Stack.Screen name="Bookings" component={BookingsScreen} options={BARE_BAR} />
         <Stack.Screen name="Liked" component={LikedScreen} options={kelboAppBar('Your taste')} />
-        <Stack.Screen name="Event" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Event" component={EventScreen} />
+        <Stack.Screen name="Tickets" component={TicketsScreen} options={kelboAppBar('Tickets')} />
+        <Stack.Screen name="Ticket" component={TicketScreen} options={kelboAppBar('Your ticket')} />
+        <Stack.Screen name="Restaurants" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
         <Stack.Screen
           name="ChefBooking"

@@ -83,6 +83,12 @@ export type RootStackParamList = {
   Liked: undefined;
   /** An event by "slug". */
   Event: { slug: string };
+  /** The customer's event tickets. */
+  Tickets: undefined;
+  /** One ticket as the list gave it: shown as it is, nothing is loaded. */
+  Ticket: { ticket: { [key: string]: unknown } };
+  /** The restaurant rooms and their nights. */
+  Restaurants: undefined;
   Rewards: undefined;
   /** The claim form of one gift, filled from `draft`; it closes with the form when spending. */
   RewardsClaim: {

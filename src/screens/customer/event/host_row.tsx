@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { JsonRead, type JsonMap } from '../../../core/api';
+import { T, palette } from '../../../core/theme';
+import { Avatar } from '../../../widgets/avatar';
+
+/** The hosting chef: picture, name over "is hosting", and the way to the chef's profile. */
+export function HostRow({ chef, onOpen }: { chef: JsonMap; onOpen: () => void }) {
+  const name = JsonRead.s(chef, 'name');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} is hosting`}
+      onPress={onOpen}
+      style={styles.row}
+    >
+      <Avatar url={JsonRead.sn(chef, 'avatar_url')} name={name} size={40} />
+      <View style={styles.names}>
+        <Text style={T.sans(14.5, { weight: 600, color: palette.light })} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={T.sans(12, { color: palette.muted })}>is hosting</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  names: { flex: 1, marginLeft: 10 },
+});
