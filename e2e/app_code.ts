@@ -46,3 +46,18 @@ export async function signIn(page: Page, email: string, password = 'kelbo-demo')
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toHaveCount(0);
 }
+
+/**
+ * Answers the join sheet with "Sign in" and signs in there; the app then starts afresh on the
+ * signed-in shell's "Food".
+ */
+export async function signInFromJoinSheet(page: Page, email: string, password = 'kelbo-demo') {
+  await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { reachAppCode, signIn } from './app_code';
+import { reachAppCode, signIn, signInFromJoinSheet } from './app_code';
 import type { DemoServiceProcess } from './demo_service';
 import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
@@ -64,15 +64,7 @@ test('a guest joins from the feed, books the chef on request and finds it coming
   await page.getByRole('button', { name: 'Book the chef' }).first().click();
 
   await expect(page.getByText('Create a free account to book a chef.')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('naledi@kelbo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('kelbo-demo');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-
-  await expect(page.getByRole('tab', { name: 'Food', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await signInFromJoinSheet(page, 'naledi@kelbo.test');
   await expect(page.getByRole('tab', { name: 'My day', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: `Dish ${FIRST_DISH}` })).toBeVisible();
   await page.getByRole('button', { name: 'Chef Amara Okafor' }).first().click();

@@ -6,9 +6,9 @@ import { Fmt } from '../../../core/format';
 import { T, field, palette, tones } from '../../../core/theme';
 import { soldShare } from '../../../widgets/cards';
 import { Panel } from '../../../widgets/panel';
-import { PayButton } from '../../../widgets/pay_button';
 import { _line } from '../../../widgets/price_line';
 import { StepButton } from '../../../widgets/step_button';
+import { SubmitButton } from '../../../widgets/submit_button';
 import { TextField } from '../../../widgets/text_field';
 import { seatsColor, ticketCap, ticketPrice } from './rules';
 
@@ -53,8 +53,11 @@ export function TicketBox({
           {`${seatsLeft} of ${capacity} left`}
         </Text>
       </View>
-      <View style={styles.track} testID="ticket-sold">
-        <View style={[styles.fill, { width: `${soldShare(capacity, seatsLeft) * 100}%` }]} />
+      <View style={styles.track}>
+        <View
+          style={[styles.fill, { width: `${soldShare(capacity, seatsLeft) * 100}%` }]}
+          testID="ticket-sold-fill"
+        />
       </View>
       <View style={styles.quantity}>
         <Text style={[T.sans(14, { color: palette.light }), styles.grow]}>Tickets</Text>
@@ -96,7 +99,7 @@ export function TicketBox({
           {`Your allergy profile goes to ${chef} with your ticket.`}
         </Text>
       </View>
-      <PayButton
+      <SubmitButton
         label={`Pay ${money(price.total)}`}
         icon="confirmation-number"
         busy={buying}

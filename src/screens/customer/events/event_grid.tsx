@@ -32,7 +32,7 @@ export function EventGrid({
       numColumns={columns}
       keyExtractor={(event, index) => `${JsonRead.s(event, 'slug')}#${index}`}
       renderItem={({ item }) => (
-        <View style={{ width: cell }}>
+        <View style={{ width: cell }} testID="event-cell">
           <EventCard event={item} aspect={aspect} onTap={() => onOpen(JsonRead.s(item, 'slug'))} />
         </View>
       )}

@@ -56,7 +56,11 @@ export function EventsScreen() {
         <RestaurantsPanel onTap={() => ctx.navigation.dispatch(StackActions.push('Restaurants'))} />
       </View>
       <KindChips kind={_kind} onChoose={_choose} />
-      <View style={styles.fill} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.fill}
+        onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
+        testID="events-area"
+      >
         <Loader
           ref={_loader}
           load={_load}
