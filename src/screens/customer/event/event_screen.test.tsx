@@ -284,9 +284,14 @@ describe('buying', () => {
     demo.service.control.latencyMs = 150;
     await openEvent(LUCA);
     await shown();
+    // Both taps land before the button is drawn disabled.
     const pay = button('Pay R 252.21');
-    await fireEvent.press(pay);
-    await fireEvent.press(pay);
+    const tap = pay.props.onClick as (event: object) => void;
+    const event = { target: pay, currentTarget: pay, nativeEvent: {}, stopPropagation: () => {} };
+    await act(() => {
+      tap(event);
+      tap(event);
+    });
     await screen.findByTestId('payment-page');
     expect(demo.requests('POST', `/events/${LUCA}/tickets`)).toHaveLength(1);
     expect(routeNames()).toEqual(['Home', 'Event', 'Payment']);

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../nav/helpers';
-import { ToastHost } from '../../../widgets/toast';
 import { Opened, TestStack } from '../../../../test/screen_stack';
 import { holdAnswers } from '../../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
@@ -19,16 +18,13 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 
 async function showEvents() {
   await render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <TestStack.Navigator screenOptions={{ headerShown: false }}>
-          <TestStack.Screen name="Home" component={EventsScreen} />
-          <TestStack.Screen name="Event" component={Opened} />
-          <TestStack.Screen name="Restaurants" component={Opened} />
-        </TestStack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
+    <NavigationContainer ref={navigationRef}>
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
+        <TestStack.Screen name="Home" component={EventsScreen} />
+        <TestStack.Screen name="Event" component={Opened} />
+        <TestStack.Screen name="Restaurants" component={Opened} />
+      </TestStack.Navigator>
+    </NavigationContainer>,
   );
   await screen.findAllByTestId('event-card', {}, { timeout: 5000 });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../nav/helpers';
-import { Opened, TestStack, openFromHome } from '../../../../test/screen_stack';
+import { Opened, TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { styleOf } from '../../../../test/styles';
 import { TicketScreen } from './ticket_screen';
@@ -18,6 +18,7 @@ async function openTickets() {
       <TestStack.Screen name="Ticket" component={TicketScreen} />
       <TestStack.Screen name="Event" component={Opened} />
     </>,
+    settleToastHost,
   );
   await screen.findAllByTestId('ticket-row', {}, { timeout: 5000 });
 }
