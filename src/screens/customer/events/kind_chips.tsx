@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GridChip } from '../../../widgets/grid_chip';
+import { GridChip } from '../../../widgets/chip';
 import { EVENT_KINDS } from './rules';
 
 /** One chip a kind of event, scrolling sideways; the chosen one in the accent colour. */
