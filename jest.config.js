@@ -9,18 +9,24 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/jest_setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/jest_after_env.js',
+        '<rootDir>/test/unmount_first.js',
+        '<rootDir>/test/console_guard.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
     },
     {
       // Web resolution (.web.ts): the browser variants of the platform files.
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/test/unmount_first.js', '<rootDir>/test/console_guard.js'],
       testMatch: ['<rootDir>/src/**/*.web-test.ts?(x)'],
     },
     {
       displayName: 'service',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.js'],
       testMatch: ['<rootDir>/service/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

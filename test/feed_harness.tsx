@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Api } from '../src/core/api';
 import { Session } from '../src/core/session';
 import { start } from '../src/main';
-import { serviceFetch, type DemoService } from './service_fetch';
+import { heldUntil, serviceFetch, type DemoService } from './service_fetch';
 
 /** A request the test holds back until it lets it through. */
 export type HeldRequest = {
@@ -33,8 +33,15 @@ export class FeedHarness {
       const method = init?.method ?? 'GET';
       const path = url.pathname.replace(/^\/api\/v1/, '');
       if (this.hold(method, path)) {
-        const drop = await new Promise<boolean>((resolve) =>
-          this.held.push({ method, path, query: url.searchParams, go: (d = false) => resolve(d) }),
+        const drop = await heldUntil(
+          new Promise<boolean>((resolve) =>
+            this.held.push({
+              method,
+              path,
+              query: url.searchParams,
+              go: (d = false) => resolve(d),
+            }),
+          ),
         );
         if (drop) throw new TypeError('Network request failed');
       }

@@ -9,6 +9,20 @@ type Fetch = typeof globalThis.fetch;
 
 const original: Fetch | undefined = globalThis.fetch;
 let running: DemoService | null = null;
+/** Fails each request a test still holds back, when the service stops. */
+const heldBack = new Set<() => void>();
+
+/**
+ * Waits for `gate` on behalf of a held request, or fails as a dropped connection once the service
+ * stops: a request a test never let go would otherwise keep the app's time-out running past it.
+ */
+export function heldUntil<T>(gate: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const drop = () => reject(new TypeError('Network request failed'));
+    heldBack.add(drop);
+    gate.then(resolve, reject).finally(() => heldBack.delete(drop));
+  });
+}
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -80,7 +94,7 @@ export function holdRequests(
   const gate = deferred<void>();
   const through = globalThis.fetch;
   globalThis.fetch = async (input, init) => {
-    if (matches(String(input), init)) await gate.promise;
+    if (matches(String(input), init)) await heldUntil(gate.promise);
     return through(input, init);
   };
   return gate;
@@ -99,7 +113,7 @@ export function holdAnswers(matches: (url: string, method: string) => boolean): 
     if (matches(String(input), init?.method ?? 'GET')) {
       const gate = deferred<void>();
       gates.push(gate);
-      await gate.promise;
+      await heldUntil(gate.promise);
     }
     return answer;
   };
@@ -113,10 +127,12 @@ export function offlineFetch(): void {
   };
 }
 
-/** Closes the in-process service and gives fetch back. */
+/** Fails the requests still held back, closes the in-process service and gives fetch back. */
 export async function stopServiceFetch(): Promise<void> {
   const service = running;
   running = null;
+  for (const drop of heldBack) drop();
+  heldBack.clear();
   if (original !== undefined) globalThis.fetch = original;
   if (service !== null) await service.app.close();
 }

@@ -5,6 +5,7 @@ import { Fmt } from '../../../core/format';
 import { navigationRef } from '../../../nav/helpers';
 import { kelboAppBar } from '../../../widgets/app_bar';
 import { joinSheetOptions } from '../../../widgets/join';
+import { doubleTap } from '../../../../test/double_tap';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
@@ -360,10 +361,7 @@ describe('the quote', () => {
     await typeQuote({ food: '1200' });
     await tick();
     const send = sheet().getByRole('button', { name: 'Send quote' });
-    await act(async () => {
-      void fireEvent.press(send);
-      void fireEvent.press(send);
-    });
+    await doubleTap(send);
     expect(await screen.findByText(QUOTE_SENT)).toBeTruthy();
     expect(routeNames()).toEqual(['Home', 'ChefBooking']);
     expect(posts('/chef/bookings/KB-A7L3P/quote')).toHaveLength(1);
@@ -424,10 +422,7 @@ describe('decline and complete', () => {
     await shown();
     const gate = holdPosts('/chef/bookings/KB-T1D4Y/complete');
     const complete = button('Mark as completed');
-    await act(async () => {
-      void fireEvent.press(complete);
-      void fireEvent.press(complete);
-    });
+    await doubleTap(complete);
     await fireEvent.press(complete);
     gate.resolve();
     expect(await screen.findByText(COMPLETED)).toBeTruthy();

@@ -7,6 +7,7 @@ import { navigationRef } from '../../../nav/helpers';
 import { copyText } from '../../../platform/clipboard';
 import { kelboAppBar } from '../../../widgets/app_bar';
 import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
+import { doubleTap } from '../../../../test/double_tap';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
@@ -430,10 +431,7 @@ describe('claiming a gift', () => {
     await showRewards();
     await openClaim('Dinner voucher');
     const button = sheet().getByRole('button', { name: 'Spend 800 points' });
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await doubleTap(button);
     expect(await screen.findByText(/^Claimed! Reference/)).toBeTruthy();
     expect(claimBodies(13)).toHaveLength(1);
     // The second tap does not close the rewards page as well.
@@ -447,10 +445,7 @@ describe('claiming a gift', () => {
     const claimButton = () =>
       within(giftCard('Dinner voucher')).getByRole('button', { name: 'Claim this gift' });
     const button = claimButton();
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await doubleTap(button);
     await screen.findByTestId('claim-sheet');
     expect(routeNames()).toEqual(['Home', 'Rewards', 'RewardsClaim']);
 
