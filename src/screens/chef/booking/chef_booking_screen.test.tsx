@@ -5,7 +5,7 @@ import { Fmt } from '../../../core/format';
 import { navigationRef } from '../../../nav/helpers';
 import { kelboAppBar } from '../../../widgets/app_bar';
 import { joinSheetOptions } from '../../../widgets/join';
-import { doubleTap } from '../../../../test/double_tap';
+import { doubleTap } from '../../../../test/double_input';
 import { holdRequests } from '../../../../test/service_fetch';
 import { TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { PendingScreen } from '../../shared/pending/pending_screen';
+import { doubleFlip } from '../../../../test/double_input';
 import { holdAnswers } from '../../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { settleToastHost } from '../../../../test/screen_stack';
@@ -80,10 +81,7 @@ describe('the Today tab', () => {
   it('flips taking bookings once for a double tap, and moves the switch with the reload', async () => {
     await showShell();
     const toggle = await screen.findByLabelText('Taking new bookings');
-    await act(async () => {
-      fireEvent(toggle, 'valueChange', false);
-      fireEvent(toggle, 'valueChange', false);
-    });
+    await doubleFlip(toggle, false);
     expect(await screen.findByText('Paused for new bookings')).toBeTruthy();
     expect(posts('/chef/accepting')).toHaveLength(1);
   });
