@@ -25,7 +25,23 @@ export class FeedHarness {
   held: HeldRequest[] = [];
   hold: (method: string, path: string) => boolean = () => false;
 
+  /** Starts the app and waits for its shell: the guest's, or Naledi's when `signedIn`. */
   async start({ signedIn = false }: { signedIn?: boolean } = {}): Promise<void> {
+    await this.launch();
+    await this.guestShell();
+    if (signedIn) {
+      await act(() => Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo'));
+      await screen.findByRole('tab', { name: 'My day' }, { timeout: 10000 });
+    }
+  }
+
+  /** Waits for the guest shell, which comes once boot has ended. */
+  async guestShell(): Promise<void> {
+    await screen.findByRole('tab', { name: 'Food' }, { timeout: 10000 });
+  }
+
+  /** Draws the app as it starts, without waiting for anything the start-up asks for. */
+  async launch(): Promise<void> {
     this.service = await serviceFetch();
     const inner = globalThis.fetch;
     globalThis.fetch = async (input, init) => {
@@ -51,11 +67,6 @@ export class FeedHarness {
     Api.instance.token = null;
     const App = start();
     await render(<App />);
-    await screen.findByRole('tab', { name: 'Food' }, { timeout: 10000 });
-    if (signedIn) {
-      await act(() => Session.instance.signIn('naledi@kelbo.test', 'kelbo-demo'));
-      await screen.findByRole('tab', { name: 'My day' }, { timeout: 10000 });
-    }
   }
 
   /** The feed requests the service has seen, as their queries. */

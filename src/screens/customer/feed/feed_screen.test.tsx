@@ -213,13 +213,13 @@ describe('the empty feed', () => {
 describe('the first page, asked for at start-up', () => {
   it('is on its way with the configuration, and the feed keeps its seed for the next page', async () => {
     app.hold = (method, path) => method === 'GET' && path === '';
-    const started = app.start();
+    await app.launch();
     await waitFor(() => expect(app.held.map((h) => h.path)).toEqual(['']));
     // The configuration is still held back, yet the first page and the categories are asked.
     await waitFor(() => expect(app.feedQueries()).toHaveLength(1));
     expect(app.requests('GET', '/categories')).toHaveLength(1);
     await app.release('');
-    await started;
+    await app.guestShell();
     await screen.findByTestId('feed-page-0');
     expect(screen.getByRole('button', { name: 'Pasta' })).toBeTruthy();
     const [first] = app.feedQueries();
