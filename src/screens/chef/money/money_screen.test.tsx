@@ -6,6 +6,7 @@ import { navigationRef } from '../../../nav/helpers';
 import { joinSheetOptions } from '../../../widgets/join';
 import { ToastHost } from '../../../widgets/toast';
 import { useScreenContext } from '../../../widgets/screen_context';
+import { doubleTap } from '../../../../test/double_input';
 import { Opened, TestStack, settleToastHost } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { tapOutside } from '../../../../test/tap_outside';
@@ -131,10 +132,7 @@ describe('the Money tab', () => {
     const paid = within(screen.getByLabelText(/^Family lunch/)).getByRole('button', {
       name: 'Paid',
     });
-    await act(async () => {
-      fireEvent.press(paid);
-      fireEvent.press(paid);
-    });
+    await doubleTap(paid);
     expect(await screen.findByText(PAYMENT_RECORDED)).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText(/^Family lunch/)).toBeNull());
     expect(requests('POST', '/chef/jobs/308/paid')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { ToastHost } from '../../../widgets/toast';
 import { holdAnswers } from '../../../../test/service_fetch';
+import { doubleTap } from '../../../../test/double_input';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { PendingScreen } from '../../shared/pending/pending_screen';
 import { MealAddSheet } from './add_sheet';
@@ -178,10 +179,7 @@ describe('My day', () => {
       const button = within(screen.getAllByTestId('meal-row')[1]!).getByRole('button', {
         name: label,
       });
-      await act(async () => {
-        fireEvent.press(button);
-        fireEvent.press(button);
-      });
+      await doubleTap(button);
       await waitFor(() =>
         expect(
           demo.service.control.requests.filter((r) => r.method === method && path.test(r.path)),
@@ -197,10 +195,7 @@ describe('My day', () => {
       emptyPlan();
       await showMyDay();
       const tile = card('lunch').getAllByTestId('idea-tile')[0]!;
-      await act(async () => {
-        fireEvent.press(tile);
-        fireEvent.press(tile);
-      });
+      await doubleTap(tile);
       expect(await screen.findByText('Added to lunch')).toBeTruthy();
       expect(posts('/meal-plan')).toHaveLength(1);
     });
@@ -208,10 +203,7 @@ describe('My day', () => {
     it('on "Copy to tomorrow", copying each meal of the day once', async () => {
       await showMyDay();
       const copy = screen.getByRole('button', { name: 'Copy to tomorrow' });
-      await act(async () => {
-        fireEvent.press(copy);
-        fireEvent.press(copy);
-      });
+      await doubleTap(copy);
       expect(await screen.findByText(`Copied to ${Fmt.dayLong(addDays(today(), 1))}`)).toBeTruthy();
       expect(posts('/meal-plan')).toHaveLength(4);
     });
@@ -219,10 +211,7 @@ describe('My day', () => {
     it('on "Add", opening one sheet', async () => {
       await showMyDay();
       const add = screen.getByRole('button', { name: 'Add Snack' });
-      await act(async () => {
-        fireEvent.press(add);
-        fireEvent.press(add);
-      });
+      await doubleTap(add);
       await screen.findByTestId('meal-add-sheet');
       expect(screen.getAllByTestId('meal-add-sheet')).toHaveLength(1);
     });
