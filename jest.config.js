@@ -3,6 +3,9 @@ module.exports = {
   // Half the cores: a screen test's worker holds a few hundred megabytes, and every core at once
   // runs a small machine out of memory.
   maxWorkers: '50%',
+  // A worker whose heap has passed this after a test file starts afresh: one holding a gigabyte
+  // or more takes longer than jest's half second to exit at the end of the run, and is killed.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       // Android resolution (.android.tsx > .native.tsx > .tsx): the app's real target.
