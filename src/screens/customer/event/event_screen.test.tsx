@@ -13,6 +13,7 @@ import {
   openFromHome,
   settleToastHost,
 } from '../../../../test/screen_stack';
+import { doubleTap } from '../../../../test/double_input';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { styleOf } from '../../../../test/styles';
 import { EventScreen, GOING, LINK_COPIED, TICKETS_WAIT_MS } from './event_screen';
@@ -285,13 +286,7 @@ describe('buying', () => {
     await openEvent(LUCA);
     await shown();
     // Both taps land before the button is drawn disabled.
-    const pay = button('Pay R 252.21');
-    const tap = pay.props.onClick as (event: object) => void;
-    const event = { target: pay, currentTarget: pay, nativeEvent: {}, stopPropagation: () => {} };
-    await act(() => {
-      tap(event);
-      tap(event);
-    });
+    await doubleTap(button('Pay R 252.21'));
     await screen.findByTestId('payment-page');
     expect(demo.requests('POST', `/events/${LUCA}/tickets`)).toHaveLength(1);
     expect(routeNames()).toEqual(['Home', 'Event', 'Payment']);
