@@ -68,8 +68,9 @@ test('a first start shows the splash, asks for the configuration and no account,
   await expectGuestShell(page);
   expect(await drawn(page)).toEqual(['splash', 'guest']);
   const asked = (await service.requests()).map((r) => `${r.method} ${r.path}`);
-  // Start-up itself asks for the configuration only; what follows is the guest shell's own.
-  expect(asked[0]).toBe('GET ');
+  // Start-up asks for the configuration and, beside it, the first feed page and the categories,
+  // in whichever order they leave; no account for a guest.
+  expect([...asked.slice(0, 3)].sort()).toEqual(['GET ', 'GET /categories', 'GET /feed']);
   expect(asked).not.toContain('GET /me');
 });
 

@@ -351,6 +351,12 @@ describe('videos', () => {
 
 describe('a toggle whose page has left the list before its answer', () => {
   const TOGGLES = /^\/(dishes\/\d+\/like|wishlist\/\d+|favourites\/\d+)$/;
+  // One feed order for every case: the third page must be a dish its viewer has not yet liked,
+  // saved or followed the chef of.
+  beforeEach(() => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.25);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a refused like is taken back, with its message', 'Like', true, 'Like', /^No connection/],
