@@ -16,8 +16,11 @@ export interface DropDownProps {
   enabled?: boolean;
   /** Keys the options as `itemKeyPrefix` + value, so tests and walks can find them. */
   itemKeyPrefix?: string;
+  testID?: string;
   style?: StyleProp<TextStyle>;
   color?: string;
+  /** The open menu's background behind each option (the phone's menu; a browser draws its own). */
+  menuColor?: string;
 }
 
 /**
@@ -31,16 +34,21 @@ export function DropDown({
   accessibilityLabel,
   enabled = true,
   itemKeyPrefix = '',
+  testID,
   style,
   color,
+  menuColor,
 }: DropDownProps) {
+  const itemStyle = menuColor === undefined ? undefined : { backgroundColor: menuColor, color };
   return (
     <Picker
       mode="dropdown"
       selectedValue={value}
       onValueChange={(picked) => onChange(String(picked))}
       enabled={enabled}
+      accessibilityRole="combobox"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={style}
       dropdownIconColor={color}
     >
@@ -50,6 +58,7 @@ export function DropDown({
           value={option.value}
           label={option.label}
           color={color}
+          style={itemStyle}
         />
       ))}
     </Picker>
