@@ -223,3 +223,13 @@ export const Fmt = {
       : code;
   },
 };
+
+/**
+ * A date-time text as the device's local moment: the instant `Fmt.parse` reads (a zoned time in
+ * its zone, a zone-less one as local time), copied so that `Fmt` prints it in local parts and a
+ * 23:30 UTC moment falls on the next day east of UTC. Null when the text does not parse.
+ */
+export function localMoment(text: string | null | undefined): Date | null {
+  const date = Fmt.parse(text);
+  return date === null ? null : new Date(date.getTime());
+}

@@ -94,6 +94,11 @@ export const tones = {
   /** The sample-profile notice: its box and its text. */
   sampleBox: argb(0xffe5ecf1),
   sampleInk: argb(0xff3c5f7d),
+  /** Near-black of the dining rooms: the foot of a room tile's shade, and its pill's ground. */
+  roomShade: argb(0xee050403),
+  roomPill: argb(0x99050403),
+  /** Where a room is, under its name on the room's tile. */
+  roomPlace: argb(0xffb9ab9a),
   /** The bar beside one of the chef's own jobs in the agenda. */
   ownJobBar: argb(0xff7fb096),
 } as const;

@@ -128,6 +128,9 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Tickets" component={TicketsScreen} options={kelboAppBar('Tickets')} />
         <Stack.Screen name="Ticket" component={TicketScreen} options={kelboAppBar('Your ticket')} />
         <Stack.Screen name="Restaurants" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Venue" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Night" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Reservations" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
         <Stack.Screen
           name="ChefBooking"

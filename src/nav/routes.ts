@@ -89,6 +89,12 @@ export type RootStackParamList = {
   Ticket: { ticket: { [key: string]: unknown } };
   /** The restaurant rooms and their nights. */
   Restaurants: undefined;
+  /** One dining room by its "slug". */
+  Venue: { slug: string };
+  /** One night of a room: the room's "slug" and the night's "id". */
+  Night: { venueSlug: string; nightId: number };
+  /** The customer's tables at restaurant nights. */
+  Reservations: undefined;
   Rewards: undefined;
   /** The claim form of one gift, filled from `draft`; it closes with the form when spending. */
   RewardsClaim: {
