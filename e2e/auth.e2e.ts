@@ -20,7 +20,7 @@ async function fillRegistration(page: Page, email: string) {
   await field(page, 'Last name').fill('Dube');
   await field(page, 'Email').fill(email);
   await field(page, 'Phone').fill('+27 82 555 0101');
-  await page.getByRole('button', { name: 'Country' }).click();
+  await page.getByRole('button', { name: /^Country / }).click();
   await page.getByRole('menuitem', { name: 'South Africa (ZAR)' }).click();
   await expect(page.getByText('Start with +27')).toBeVisible();
   await field(page, 'City').fill('cape');

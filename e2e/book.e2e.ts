@@ -22,7 +22,7 @@ test('a customer books the chef from a feed reel, asks for somewhere else and la
 }) => {
   await fixFeedSeed(page, AMARA_SEED);
   await signIn(page, 'naledi@kelbo.test');
-  await expect(page.getByRole('button', { name: `Dish ${AMARA_DISH}` })).toBeVisible();
+  await expect(page.getByTestId('reel-dish').filter({ hasText: AMARA_DISH })).toBeVisible();
   await page.getByRole('button', { name: 'Book the chef' }).first().click();
 
   await expect(page.getByRole('heading', { name: 'Book Amara' })).toBeVisible();
@@ -44,15 +44,11 @@ test('a customer books the chef from a feed reel, asks for somewhere else and la
   );
   await expect(page.getByRole('button', { name: 'Type of booking' })).toBeVisible();
 
-  const day = page.getByRole('button', { name: /, 2 free$/ }).first();
-  const dayLabel = (await day.getAttribute('aria-label')) ?? '';
+  const day = page.getByRole('tab', { name: / 2 free$/ }).first();
   await day.click();
-  await expect(page.getByRole('button', { name: dayLabel })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(page.getByRole('button', { name: /, Full$/ }).first()).toBeDisabled();
-  await page.getByRole('button', { name: 'Lunch · 12:30' }).click();
+  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: / Full$/ }).first()).toBeDisabled();
+  await page.getByRole('tab', { name: 'Lunch · 12:30' }).click();
 
   await expect(page.getByTestId('guest-count')).toHaveText('4');
   await page.getByRole('button', { name: 'Add a guest' }).click();
@@ -84,7 +80,7 @@ test('a customer books the chef from a feed reel, asks for somewhere else and la
   await expect(page.getByRole('button', { name: 'Send booking request' })).toHaveCount(0);
   // The form is not kept under it: back goes straight to the feed.
   await page.getByRole('link', { name: 'Go back' }).click();
-  await expect(page.getByRole('button', { name: `Dish ${AMARA_DISH}` })).toBeVisible();
+  await expect(page.getByTestId('reel-dish').filter({ hasText: AMARA_DISH })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Book Amara' })).toHaveCount(0);
 
   const sent = (await service.requests()).filter(
@@ -114,7 +110,7 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
 }) => {
   await fixFeedSeed(page, LERATO_SEED);
   await signIn(page, 'naledi@kelbo.test');
-  await page.getByRole('button', { name: 'Chef Lerato Mahlangu' }).first().click();
+  await page.getByTestId('reel-chef').filter({ hasText: 'Lerato Mahlangu' }).first().click();
   await expect(page.getByText('@lerato-mahlangu')).toBeVisible();
   await page.getByRole('tab', { name: 'Menus', exact: true }).click();
   await page.getByTestId('chef-menus').getByRole('button', { name: 'Book now' }).click();
@@ -133,8 +129,8 @@ test('a customer books an instant menu, pays on the checkout and is told it is b
   const free = await freeDay(service, 'lerato-mahlangu');
   await page.getByLabel('Date', { exact: true }).fill(free);
   const [y, m, d] = free.split('-').map(Number) as [number, number, number];
-  const weekday = new Date(y, m - 1, d).toLocaleDateString('en-GB', { weekday: 'long' });
-  await expect(page.getByRole('button', { name: new RegExp(`^${weekday} ${d} `) })).toHaveAttribute(
+  const weekday = new Date(y, m - 1, d).toLocaleDateString('en-GB', { weekday: 'short' });
+  await expect(page.getByRole('tab', { name: new RegExp(`^${weekday} ${d} `) })).toHaveAttribute(
     'aria-selected',
     'true',
   );

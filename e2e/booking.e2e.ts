@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { reachAppCode, signIn, signInFromJoinSheet } from './app_code';
+import { bookingRow } from './booking_rows';
 import type { DemoServiceProcess } from './demo_service';
 import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
@@ -20,10 +21,6 @@ async function openBookings(page: Page) {
   );
   await expect(page.getByText('Your table, booked')).toBeVisible();
 }
-
-/** A row of the list by its chef and status. */
-const row = (page: Page, chef: string, status: string) =>
-  page.getByRole('button', { name: new RegExp(`^${chef}, .*, ${status}$`) });
 
 /**
  * Stands in for the chef's quote, through the service's control switches; answers the total as
@@ -60,14 +57,14 @@ test('a guest joins from the feed, books the chef on request and finds it coming
 }) => {
   await fixFeedSeed(page, AMARA_SEED);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: `Dish ${FIRST_DISH}` })).toBeVisible();
+  await expect(page.getByTestId('reel-dish').filter({ hasText: FIRST_DISH })).toBeVisible();
   await page.getByRole('button', { name: 'Book the chef' }).first().click();
 
   await expect(page.getByText('Create a free account to book a chef.')).toBeVisible();
   await signInFromJoinSheet(page, 'naledi@kelbo.test');
   await expect(page.getByRole('tab', { name: 'My day', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Dish ${FIRST_DISH}` })).toBeVisible();
-  await page.getByRole('button', { name: 'Chef Amara Okafor' }).first().click();
+  await expect(page.getByTestId('reel-dish').filter({ hasText: FIRST_DISH })).toBeVisible();
+  await page.getByTestId('reel-chef').filter({ hasText: 'Amara Okafor' }).first().click();
   await page.getByRole('button', { name: 'Book Amara' }).click();
 
   await expect(page.getByRole('heading', { name: 'Book Amara' })).toBeVisible();
@@ -93,15 +90,7 @@ test('a guest joins from the feed, books the chef on request and finds it coming
     (r) => r.path === '/bookings' && r.method === 'POST',
   );
   const day = (made?.body as { event_date: string }).event_date;
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const shownDay = new Date(y, m - 1, d).toLocaleDateString('en-GB', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
-  const mine = page.getByRole('button', {
-    name: `Amara Okafor, ${shownDay.replace(',', '')}, Requested`,
-  });
+  const mine = bookingRow(page, 'Amara Okafor', 'Requested', day);
   await expect(mine).toBeVisible();
   // Under "Coming up", above "Before".
   const rowTop = (await mine.boundingBox())!.y;
@@ -123,7 +112,7 @@ test.describe('a signed-in customer', () => {
     const total = await quote(service, 'KB-R4Q7M');
     await openBookings(page);
     await expect(page.getByText(`Quote ready: ${total} — pay to confirm`)).toBeVisible();
-    await row(page, 'Sipho Dlamini', 'Quote ready').click();
+    await bookingRow(page, 'Sipho Dlamini', 'Quote ready').click();
 
     await expect(
       page.getByText(
@@ -163,7 +152,7 @@ test.describe('a signed-in customer', () => {
 
     // Back on the list, it has moved on without a refresh.
     await page.getByRole('link', { name: 'Go back' }).click();
-    await expect(row(page, 'Sipho Dlamini', 'Confirmed').first()).toBeVisible();
+    await expect(bookingRow(page, 'Sipho Dlamini', 'Confirmed').first()).toBeVisible();
   });
 
   test('a completed booking is reviewed with four stars and shows the review', async ({
@@ -172,7 +161,7 @@ test.describe('a signed-in customer', () => {
   }) => {
     await openBookings(page);
     await expect(page.getByText('How was it? Leave a review')).toBeVisible();
-    await row(page, 'Zanele Khumalo', 'Completed').click();
+    await bookingRow(page, 'Zanele Khumalo', 'Completed').click();
 
     await expect(page.getByText('How was it?', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '4 stars' }).click();
@@ -196,7 +185,7 @@ test.describe('a signed-in customer', () => {
     service,
   }) => {
     await openBookings(page);
-    await row(page, 'Lerato Mahlangu', 'Confirmed').click();
+    await bookingRow(page, 'Lerato Mahlangu', 'Confirmed').click();
     await page.getByRole('button', { name: 'Cancel booking' }).click();
 
     const dialog = page.getByRole('dialog', { name: 'Cancel this booking?' });
@@ -220,6 +209,6 @@ test.describe('a signed-in customer', () => {
     expect(sent.map((r) => r.body)).toEqual([{ reason: 'Our venue fell through' }]);
 
     await page.getByRole('link', { name: 'Go back' }).click();
-    await expect(row(page, 'Lerato Mahlangu', 'Cancelled')).toBeVisible();
+    await expect(bookingRow(page, 'Lerato Mahlangu', 'Cancelled')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { reachAppCode, signIn } from './app_code';
+import { bookingRow } from './booking_rows';
 import type { DemoServiceProcess } from './demo_service';
 import { expect, test } from './fixtures';
 
@@ -8,30 +9,12 @@ type NavWindow = Window & {
   appCode: { navigationRef: { navigate(name: string, params?: object): void } };
 };
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A service date as the chef's rows say it: "Wed 7 Jan". */
-function dayText(date: string): string {
-  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  const day = new Date(y, m - 1, d);
-  return `${WEEKDAYS[day.getDay()]} ${d} ${MONTHS[m - 1]}`;
-}
-
 /** Today's date in this machine's calendar, as the service writes dates. */
 function localToday(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
-
-/** A booking row of the chef's lists by guest, day and status. */
-const chefRow = (page: Page, guest: string, date: string, status: string) =>
-  page.getByRole('button', { name: `${guest}, ${dayText(date)}, ${status}`, exact: true });
-
-/** A row of the customer's bookings by its chef, day and status. */
-const customerRow = (page: Page, chef: string, date: string, status: string) =>
-  page.getByRole('button', { name: `${chef}, ${dayText(date)}, ${status}`, exact: true });
 
 const ACK = 'My allergy and dietary details are correct and complete.';
 const ALLERGIES_READ =
@@ -100,10 +83,10 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
   await expect(page.getByRole('heading', { name: 'Book Sipho' })).toBeVisible();
   await page.getByRole('radio', { name: 'Surprise me' }).click();
   await page
-    .getByRole('button', { name: /, 2 free$/ })
+    .getByRole('tab', { name: / 2 free$/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Dinner · 19:00' }).click();
+  await page.getByRole('tab', { name: 'Dinner · 19:00' }).click();
   await page.getByRole('checkbox', { name: ACK }).click();
   const answer = page.waitForResponse(
     (res) => res.request().method() === 'POST' && /\/api\/v1\/bookings$/.test(res.url()),
@@ -119,7 +102,7 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
   const chef = await secondPage(browser, baseURL!, pageProblems);
   await signIn(chef, 'sipho@kelbo.test');
   await openChefTab(chef, 'Requests');
-  await chefRow(chef, 'Naledi Mokoena', date, 'Requested').click();
+  await bookingRow(chef, 'Naledi Mokoena', 'Requested', date).click();
   await expect(chef.getByText('Allergic to peanuts and shellfish.')).toBeVisible();
   await expect(chef.getByText('Surprise me — you design the menu')).toBeVisible();
   await chef.getByRole('button', { name: 'Send a quote' }).click();
@@ -150,7 +133,7 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
 
   // The customer reopens it and pays the quote.
   await openCustomerBookings(page);
-  await customerRow(page, 'Sipho Dlamini', date, 'Quote ready').click();
+  await bookingRow(page, 'Sipho Dlamini', 'Quote ready', date).click();
   await page.getByRole('button', { name: /^Pay R .* to confirm$/ }).click();
   await expect(page.getByText('Secure payment')).toBeVisible();
   await page.getByTestId('web-page').contentFrame().getByRole('link', { name: 'Pay now' }).click();
@@ -159,7 +142,7 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
   // The booking is for a later day: the chef sees it under "Upcoming", confirmed and waiting.
   await chef.getByRole('link', { name: 'Go back' }).click();
   await openChefTab(chef, 'Upcoming');
-  await chefRow(chef, 'Naledi Mokoena', date, 'Confirmed').click();
+  await bookingRow(chef, 'Naledi Mokoena', 'Confirmed', date).click();
   await expect(
     chef.getByText('Confirmed and paid. You can mark it complete after the event.'),
   ).toBeVisible();
@@ -170,7 +153,7 @@ test('a request goes from the customer to the chef’s quote, is paid, confirmed
 
   // It reaches the customer's thread.
   await page.getByRole('link', { name: 'Go back' }).click();
-  await customerRow(page, 'Sipho Dlamini', date, 'Confirmed').click();
+  await bookingRow(page, 'Sipho Dlamini', 'Confirmed', date).click();
   await expect(page.getByText('See you at seven', { exact: true })).toBeVisible();
   await chef.context().close();
 });
@@ -200,7 +183,7 @@ test('the chef declines a seeded request and completes today’s booking', async
     ).data;
 
   const request = await one('KB-G1M9T');
-  await chefRow(page, 'Thembi Nkosi', request.event_date, 'Requested').click();
+  await bookingRow(page, 'Thembi Nkosi', 'Requested', request.event_date).click();
   await page.getByRole('button', { name: 'Decline' }).click();
   const dialog = page.getByRole('dialog', { name: 'Decline this request?' });
   await expect(dialog).toBeVisible();
@@ -217,7 +200,7 @@ test('the chef declines a seeded request and completes today’s booking', async
   await page.getByRole('link', { name: 'Go back' }).click();
   await openChefTab(page, 'Upcoming');
   const today = await one('KB-T1D4Y');
-  await chefRow(page, 'Thembi Nkosi', today.event_date, 'Confirmed').click();
+  await bookingRow(page, 'Thembi Nkosi', 'Confirmed', today.event_date).click();
   await page.getByRole('button', { name: 'Mark as completed' }).click();
   await expect(page.getByText('Marked complete. Your earnings are on the way.')).toBeVisible();
   await expect(page.getByText('Completed', { exact: true }).first()).toBeVisible();
@@ -230,7 +213,7 @@ test('a double tap on "Send a quote" or "Decline" opens the sheet or dialog once
   await signIn(page, 'sipho@kelbo.test');
   await openChefTab(page, 'Requests');
   await page
-    .getByRole('button', { name: /, Requested$/ })
+    .getByRole('button', { name: / Requested( R [\d,.]+)?$/ })
     .first()
     .click();
 

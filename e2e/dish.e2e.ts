@@ -38,13 +38,13 @@ test('a customer finds the lightest curry, likes and saves it, plans it for lunc
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByRole('menuitem', { name: 'Lightest' }).click();
   await expect(page.getByRole('button', { name: 'Sort' })).toContainText('Lightest');
-  await expect(tiles(page).first()).toHaveAccessibleName('Egusi soup with pounded yam');
+  await expect(tiles(page).first()).toHaveAccessibleName(/Egusi soup with pounded yam/);
   const grid = (await service.requests()).filter((r) => r.path === '/dishes').at(-1);
   expect(grid?.query).toEqual({ q: 'curry', sort: 'calories', limit: '30', page: '1' });
 
   await tiles(page).first().click();
   await expect(page.getByText('Egusi soup with pounded yam').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Like', exact: true }).click();
+  await page.getByRole('button', { name: /^Like, / }).click();
   await expect(page.getByText('Liked.')).toBeVisible();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Saved — find it under Me › Saved.')).toBeVisible();

@@ -38,7 +38,9 @@ test('a guest scrolls through the first page into the second and is asked to joi
   for (const index of [6, 7, 8, 9]) await scrollTo(page, index);
 
   // Events stand at 4 and 13 of an unfiltered run: page 9 is a dish.
-  await reel(page, 9).getByRole('button', { name: 'Like', exact: true }).click();
+  await reel(page, 9)
+    .getByRole('button', { name: /^Like, / })
+    .click();
   await expect(page.getByText('Create a free account to like dishes.')).toBeVisible();
   expect((await service.requests()).some((r) => r.path.endsWith('/like'))).toBe(false);
 });
@@ -54,7 +56,7 @@ test('a customer likes and saves a dish, with the heart and the toast', async ({
   await expect(first.getByText(AMARA_DISH).first()).toBeVisible();
   await first.getByTestId('reel-media').dblclick();
   await expect(first.getByTestId('like-burst')).toBeVisible();
-  await expect(first.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
+  await expect(first.getByRole('button', { name: /^Unlike, / })).toBeVisible();
   await first.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Saved — find it under Me › Saved.')).toBeVisible();
   await expect(first.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();

@@ -12,7 +12,7 @@ test('the demo chef runs the day from Today and walks the schedule', async ({ pa
   await signIn(page, 'sipho@kelbo.test');
   await expect(page.getByText(/^Good (morning|afternoon|evening), Sipho$/)).toBeVisible();
 
-  await page.getByRole('button', { name: /^This month: / }).click();
+  await page.getByRole('button', { name: /^This month /i }).click();
   await expect(page.getByRole('tab', { name: 'Money', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -73,7 +73,7 @@ test('a new chef sees the steps to verification and a clear day', async ({ page,
   expect(registered.ok()).toBe(true);
   await signIn(page, 'chef.ama@example.com', 'kelbo-walks');
 
-  await expect(page.getByRole('button', { name: /^Get verified · 4 steps left/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Get verified · 4 steps left/ })).toBeVisible();
   await expect(page.getByText('No new requests')).toBeVisible();
   await expect(
     page.getByText('Nothing on today. A good day for prep, or a new recipe.'),

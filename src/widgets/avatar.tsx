@@ -44,7 +44,8 @@ export function Avatar({
         },
         ring ? { borderWidth: 2, borderColor: palette.white } : null,
       ]}
-      accessibilityLabel={name}
+      // Always beside the name it pictures, or inside a control that says it.
+      aria-hidden
       testID="avatar"
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -63,6 +64,7 @@ export function Avatar({
           contentFit="scale-down"
           cachePolicy="memory-disk"
           onError={() => setFailed(url)}
+          alt=""
           testID="avatar-image"
         />
       ) : (

@@ -75,9 +75,10 @@ describe('BookingRow', () => {
     const label = screen.getByText('Awaiting payment');
     expect(StyleSheet.flatten(label.props.style).color).toBe(tones.waitingFg);
     expect(screen.queryByText('Quote ready')).toBeNull();
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Naledi Mokoena, Sun 14 Mar, Awaiting payment' }),
-    );
+    // Read by what it draws: the day, the guest, what and when, and where it stands.
+    const row = screen.getByRole('button', { name: /Naledi Mokoena/ });
+    expect(row).toHaveAccessibleName(/^MAR 14 Naledi Mokoena .* Awaiting payment/);
+    await fireEvent.press(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

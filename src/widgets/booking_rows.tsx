@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../nav/routes';
 import { DateTile } from './date_tile';
 import { Panel } from './panel';
 import { Pill } from './pill';
-import { StatusPill, statusLook } from './status_pill';
+import { StatusPill } from './status_pill';
 import { serviceGuestsTime } from './line_parts';
 
 /** The three kinds of agenda entry: a Kelbo booking, the chef's event, or an own job. */
@@ -82,10 +82,8 @@ export function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => 
   const status = JsonRead.s(booking, 'status');
   const label = JsonRead.sn(booking, 'status_label') ?? undefined;
   const eventDate = JsonRead.s(booking, 'event_date');
-  // Read as one: who, which day, and where the booking stands.
-  const spoken = `${customer}, ${Fmt.day(eventDate)}, ${statusLook(status, label).label}`;
   return (
-    <Panel onTap={onTap} padding={14} accessibilityLabel={spoken}>
+    <Panel onTap={onTap} padding={14}>
       <View style={styles.row}>
         <DateTile date={Fmt.parse(eventDate)} highlighted={false} />
         <View style={styles.middle}>
@@ -122,7 +120,7 @@ export function AgendaRow({ item, onTap }: { item: JsonMap; onTap: () => void })
   const detail = agendaDetail(item);
   const fee = JsonRead.d(item, 'fee');
   return (
-    <Panel onTap={onTap} padding={14} accessibilityLabel={title}>
+    <Panel onTap={onTap} padding={14}>
       <View style={styles.row}>
         <View style={[styles.bar, { backgroundColor: look.bar }]} testID="agenda-bar" />
         <DateTile date={Fmt.parse(JsonRead.s(item, 'date'))} highlighted={false} />

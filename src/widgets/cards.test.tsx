@@ -59,7 +59,12 @@ describe('ChefCard', () => {
     expect(screen.getByText(' (12) · ')).toBeOnTheScreen();
     expect(screen.getByText('Cape Town')).toBeOnTheScreen();
     expect(screen.getByText(`from ${Fmt.money(450, { cents: false, currency: 'ZAR' })}`));
-    await fireEvent.press(screen.getByRole('button', { name: 'Thandi Mokoena' }));
+    // Read by all it draws, in order.
+    const card = screen.getByRole('button', { name: /Thandi Mokoena/ });
+    expect(card).toHaveAccessibleName(
+      /Kelbo profile.*Signature.*Available today.*Thandi Mokoena.*Cape Malay · Braai.*4\.8.*\(12\).*Cape Town.*from R\s?450/,
+    );
+    await fireEvent.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -81,7 +86,9 @@ describe('ChefCard', () => {
     await render(<ChefCard chef={{ name: 'Sipho Ndlovu' }} />);
     const person = String.fromCodePoint(Number(MaterialIcons.glyphMap.person));
     expect(screen.getByTestId('photo-placeholder')).toHaveTextContent(person);
-    expect(screen.getByText('SN')).toBeOnTheScreen();
+    // The avatar's initials are drawn, and left out for the reader beside the name.
+    expect(screen.getByText('SN', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('SN')).toBeNull();
     expect(screen.getByText('New · ')).toBeOnTheScreen();
   });
 });
@@ -104,7 +111,11 @@ describe('DishTile', () => {
     expect(screen.getByText('Contains fish, dairy')).toBeOnTheScreen();
     expect(screen.getByText('Thandi Mokoena')).toBeOnTheScreen();
     expect(screen.getByText('1.3k')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Smoked snoek pâté' }));
+    const tile = screen.getByRole('button', { name: /Smoked snoek pâté/ });
+    expect(tile).toHaveAccessibleName(
+      /Contains fish, dairy.*Smoked snoek pâté.*Thandi Mokoena.*1\.3k/,
+    );
+    await fireEvent.press(tile);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -149,7 +160,11 @@ describe('EventCard', () => {
     const fill = screen.getByTestId('event-sold').children[0] as never;
     expect(styleOf(fill).width).toBe('75%');
     expect(styleOf(screen.getByTestId('event-card')).aspectRatio).toBe(1.1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Winelands long table' }));
+    const card = screen.getByRole('button', { name: /Winelands long table/ });
+    expect(card).toHaveAccessibleName(
+      /MAR.*7.*Supper club.*Winelands long table.*Thandi Mokoena · Fri 18:30 · Franschhoek.*Only 5 left/,
+    );
+    await fireEvent.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -25,12 +25,20 @@ export function compactCount(count: number): string {
   return `${whole}${tenth === 0 ? '' : `.${tenth}`}${suffix}`;
 }
 
+/** What a like button says: whether a tap likes or unlikes, then the count it shows. */
+export function likeLabel(liked: boolean, likes: number): string {
+  return `${liked ? 'Unlike' : 'Like'}, ${compactCount(likes)}`;
+}
+
 const BOTTOM_HALF = (tone: string): ShadeStop[] => [
   { offset: 0.5, tone: palette.transparent },
   { offset: 1, tone },
 ];
 
-/** A chef's portrait card with badges, avatar and name, over a line of rating, city and price. */
+/**
+ * A chef's portrait card with badges, avatar and name, over a line of rating, city and price.
+ * Like every card it is read by what it draws, in order.
+ */
 export const ChefCard = memo(function ChefCard({
   chef,
   onTap,
@@ -64,13 +72,7 @@ export const ChefCard = memo(function ChefCard({
   const facts = T.sans(12.5, { color: palette.muted, height: 1.3 });
   const strong = T.sans(12.5, { color: palette.light, weight: 600, height: 1.3 });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      disabled={!onTap}
-      onPress={onTap}
-      testID="chef-card"
-    >
+    <Pressable accessibilityRole="button" disabled={!onTap} onPress={onTap} testID="chef-card">
       <View style={styles.chefPicture}>
         <Photo url={cover} icon="person" style={StyleSheet.absoluteFill} />
         <Shade stops={BOTTOM_HALF(tones.chefShade)} />
@@ -88,7 +90,11 @@ export const ChefCard = memo(function ChefCard({
         <View style={styles.chefBottom}>
           <Avatar url={avatar} name={name} size={40} ring />
           <View style={styles.chefNames}>
-            <Text style={T.serif(18, { color: palette.white })} numberOfLines={1}>
+            <Text
+              style={T.serif(18, { color: palette.white })}
+              numberOfLines={1}
+              testID="chef-card-name"
+            >
               {name}
             </Text>
             <Text style={T.sans(11.5, { color: tones.white70 })} numberOfLines={1}>
@@ -102,7 +108,13 @@ export const ChefCard = memo(function ChefCard({
           <Text style={[facts, styles.keep]}>New · </Text>
         ) : (
           <>
-            <MaterialIcons name="star" size={15} color={palette.gold} style={styles.keep} />
+            <MaterialIcons
+              name="star"
+              size={15}
+              color={palette.gold}
+              style={styles.keep}
+              importantForAccessibility="no"
+            />
             <Text style={[strong, styles.keep]}> {JsonRead.d(chef, 'rating').toFixed(1)}</Text>
             <Text style={[facts, styles.keep]}> ({ratingCount}) · </Text>
           </>
@@ -135,7 +147,6 @@ export const DishTile = memo(function DishTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       disabled={!onTap}
       onPress={onTap}
       style={styles.dishTile}
@@ -149,6 +160,7 @@ export const DishTile = memo(function DishTile({
           size={17}
           color={palette.white}
           style={styles.film}
+          importantForAccessibility="no"
           testID="dish-film"
         />
       ) : null}
@@ -178,6 +190,7 @@ export const DishTile = memo(function DishTile({
           size={13}
           color={palette.white}
           style={[styles.heart, styles.keep]}
+          importantForAccessibility="no"
         />
         <Text
           style={[T.sans(11.5, { color: palette.white, weight: 600, height: 1.2 }), styles.keep]}
@@ -230,7 +243,6 @@ export const EventCard = memo(function EventCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       disabled={!onTap}
       onPress={onTap}
       style={[styles.eventCard, { aspectRatio: aspect }]}

@@ -23,6 +23,7 @@ export function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, style]}
     >
@@ -30,6 +31,7 @@ export function CheckRow({
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? palette.accent : palette.body}
+        importantForAccessibility="no"
       />
       <Text style={[T.sans(textSize, { color: palette.light }), styles.label]}>{label}</Text>
     </Pressable>

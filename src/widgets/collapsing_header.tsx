@@ -45,23 +45,27 @@ export function BottomShade() {
 
 /**
  * The header's media filling its box: the video over its poster while one is given (playing,
- * with the brand's end card under `handle`), otherwise the photo.
+ * with the brand's end card under `handle`), otherwise the photo, which says `title`.
  */
 export function HeaderMedia({
   video,
   image,
+  title,
   handle,
   progress = false,
   icon = 'restaurant',
 }: {
   video: string | null;
   image: string | null;
+  title: string;
   handle: string;
   progress?: boolean;
   icon?: IconName;
 }) {
   if (video === null) {
-    return <Photo url={image} fit="cover" icon={icon} style={StyleSheet.absoluteFill} />;
+    return (
+      <Photo url={image} fit="cover" icon={icon} title={title} style={StyleSheet.absoluteFill} />
+    );
   }
   return (
     <LoopVideo

@@ -48,12 +48,18 @@ export const SoundButton = memo(function SoundButton() {
       accessibilityRole="switch"
       accessibilityLabel="Sound"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => feedSound.set(!on)}
       style={styles.sound}
       hitSlop={6}
       testID="sound-button"
     >
-      <MaterialIcons name={on ? 'volume-up' : 'volume-off'} size={19} color={palette.white} />
+      <MaterialIcons
+        name={on ? 'volume-up' : 'volume-off'}
+        size={19}
+        color={palette.white}
+        importantForAccessibility="no"
+      />
     </Pressable>
   );
 });

@@ -14,11 +14,12 @@ describe('Panel', () => {
 
     const onTap = jest.fn();
     await render(
-      <Panel onTap={onTap} accessibilityLabel="Open">
+      <Panel onTap={onTap}>
         <Text>Tap me</Text>
       </Panel>,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    // Read by what it draws.
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap me' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { palette, tones } from '../core/theme';
 
-/** The card surface: rounded 18, hairline border, optionally one tap target with a ripple. */
+/**
+ * The card surface: rounded 18, hairline border, optionally one tap target with a ripple, which
+ * a screen reader reads by what it draws.
+ */
 export function Panel({
   children,
   padding = 18,
   color = palette.card,
   onTap,
   border = true,
-  accessibilityLabel,
   style,
 }: {
   children?: ReactNode;
@@ -18,8 +20,6 @@ export function Panel({
   color?: string;
   onTap?: () => void;
   border?: boolean;
-  /** What a screen reader says for a tappable panel. */
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const box: ViewStyle = {
@@ -38,7 +38,6 @@ export function Panel({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       android_ripple={{ color: tones.ripple, borderless: false, foreground: true }}
       style={[box, styles.clip, style]}

@@ -6,18 +6,24 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../core/theme';
 import type { IconName } from './icon_name';
 
-/** A network image on a dark box; the placeholder icon shows without an address or on failure. */
+/**
+ * A network image on a dark box; the placeholder icon shows without an address or on failure.
+ * A picture that is content says its `title`; without one it is decoration (inside a control
+ * that names it, or beside the text that says it) and the reader passes over it.
+ */
 export function Photo({
   url,
   radius = 0,
   fit = 'cover',
   icon = 'restaurant',
+  title,
   style,
 }: {
   url?: string | null;
   radius?: number;
   fit?: ImageContentFit;
   icon?: IconName;
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -40,13 +46,27 @@ export function Photo({
           recyclingKey={url}
           onError={() => setFailed(url)}
           accessibilityIgnoresInvertColors
+          {...pictureFor(title)}
           testID="photo-image"
         />
       ) : (
-        <MaterialIcons name={icon} size={28} color={palette.muted} testID="photo-placeholder" />
+        <MaterialIcons
+          name={icon}
+          size={28}
+          color={palette.muted}
+          importantForAccessibility="no"
+          testID="photo-placeholder"
+        />
       )}
     </View>
   );
+}
+
+/** How a picture is offered to the reader: with its title, or not at all. */
+function pictureFor(title: string | undefined) {
+  return title === undefined || title === ''
+    ? ({ alt: '', importantForAccessibility: 'no' } as const)
+    : ({ alt: title, accessible: true, accessibilityRole: 'image' } as const);
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,13 @@ export function Pill({
   return (
     <View style={[styles.pill, { backgroundColor: background }]} testID="pill">
       {icon ? (
-        <MaterialIcons name={icon} size={12} color={foreground} style={{ marginRight: 4 }} />
+        <MaterialIcons
+          name={icon}
+          size={12}
+          color={foreground}
+          style={{ marginRight: 4 }}
+          importantForAccessibility="no"
+        />
       ) : null}
       <Text
         style={[T.sans(11.5, { weight: 600, color: foreground }), styles.pillText]}

@@ -52,9 +52,18 @@ function Segment({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       style={[styles.segment, selected ? styles.segmentOn : null]}
     >
-      {icon ? <MaterialIcons name={icon} size={18} color={colour} style={styles.icon} /> : null}
+      {icon ? (
+        <MaterialIcons
+          name={icon}
+          size={18}
+          color={colour}
+          style={styles.icon}
+          importantForAccessibility="no"
+        />
+      ) : null}
       <Text style={T.sans(13, { color: colour, weight: 600 })}>{label}</Text>
     </Pressable>
   );

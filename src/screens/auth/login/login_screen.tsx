@@ -79,7 +79,7 @@ export function LoginScreen() {
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => void _submit()}

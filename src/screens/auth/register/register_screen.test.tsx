@@ -39,7 +39,8 @@ const submit = () => press('Create account');
 const registrations = () => postedBodies(fetchSpy.mock.calls, '/auth/register');
 
 async function chooseCountry(label: string) {
-  await press('Country');
+  // The country box is read by what it draws: its label, then the choice.
+  await press(/^Country /);
   await fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
@@ -162,7 +163,7 @@ describe('the registration body', () => {
     });
     // Redraw the form with the emptied configuration.
     await type('First name', 'Ama');
-    expect(screen.queryByRole('button', { name: 'Country' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Country / })).toBeNull();
     await press(/agree to the Kelbo terms/, 'checkbox');
     await submit();
     await screen.findByText('Enter your last name.');

@@ -226,8 +226,8 @@ export function RegisterScreen() {
           <Pressable
             onPress={() => setMenuOpen((open) => !open)}
             accessibilityRole="button"
-            accessibilityLabel="Country"
             accessibilityState={{ expanded: menuOpen }}
+            aria-expanded={menuOpen}
             style={[
               countryField.box,
               countryField.error ? countryField.errorBorder : countryField.idleBorder,
@@ -249,6 +249,7 @@ export function RegisterScreen() {
               name={menuOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
               size={24}
               color={palette.body}
+              importantForAccessibility="no"
             />
           </Pressable>
           {menuOpen ? (
@@ -411,6 +412,7 @@ function Box({
         accessibilityRole="checkbox"
         accessibilityLabel={text}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.boxTap}
       >
         <MaterialIcons

@@ -41,7 +41,9 @@ async function showBookings() {
 }
 
 const subTab = (label: string) => screen.getByRole('tab', { name: label });
-const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+/** A booking row by its guest, read by what it draws: the month and day come first. */
+const rowOf = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^[A-Z]{3} \\d+ ${name} `) });
 
 describe('the Bookings tab', () => {
   it('loads only "Requests" at first, each other sub-tab when first shown, and keeps each one', async () => {
@@ -50,7 +52,7 @@ describe('the Bookings tab', () => {
     expect(BOOKING_TABS.map((t) => subTab(t.label))).toHaveLength(4);
     expect(
       within(requests).getAllByRole('button', {
-        name: /, (Requested|Quote ready|Awaiting payment|Confirmed)$/,
+        name: / (Requested|Quote ready|Awaiting payment|Confirmed)( R [\d,]+)?$/,
       }).length,
     ).toBe(5);
     // The request of a guest whose account is gone reads "Guest".
@@ -97,7 +99,7 @@ describe('the Bookings tab', () => {
 
     await fireEvent.press(
       within(upcoming).getAllByRole('button', {
-        name: /, (Requested|Quote ready|Awaiting payment|Confirmed)$/,
+        name: / (Requested|Quote ready|Awaiting payment|Confirmed)( R [\d,]+)?$/,
       })[0]!,
     );
     expect(await screen.findByTestId('chef-booking', {}, { timeout: 5000 })).toBeTruthy();

@@ -20,7 +20,7 @@ export function OwedRow({
   const title = JsonRead.s(job, 'title');
   const fee = Fmt.money(JsonRead.d(job, 'fee'), { cents: false });
   return (
-    <Panel onTap={onOpen} accessibilityLabel={`${title}, ${fee}`} padding={14}>
+    <Panel onTap={onOpen} padding={14}>
       <View style={styles.row}>
         <View style={styles.text}>
           <Text style={T.sans(14, { color: palette.light, weight: 600 })}>{title}</Text>

@@ -21,7 +21,7 @@ export function LinkPanel({
   onTap: () => void;
 }) {
   return (
-    <Panel color={external ? palette.deep : palette.card} onTap={onTap} accessibilityLabel={title}>
+    <Panel color={external ? palette.deep : palette.card} onTap={onTap}>
       <View style={styles.row}>
         <MaterialIcons name={icon} size={22} color={palette.accent} />
         <View style={styles.texts}>

@@ -17,12 +17,7 @@ export function MonthPanel({ month, onTap }: { month: JsonMap; onTap: () => void
   const profit = Fmt.money(JsonRead.d(month, 'profit'), { cents: false });
   const expenses = Fmt.money(JsonRead.d(month, 'expenses'), { cents: false });
   return (
-    <Panel
-      color={palette.ink}
-      border={false}
-      onTap={onTap}
-      accessibilityLabel={`This month: ${profit}, profit after ${expenses} expenses`}
-    >
+    <Panel color={palette.ink} border={false} onTap={onTap}>
       <Eyebrow text="This month" color={palette.gold} />
       <Text style={[T.serif(34, { color: palette.white }), styles.profit]}>{profit}</Text>
       <Text style={T.sans(13)}>{`profit after ${expenses} expenses`}</Text>

@@ -18,12 +18,7 @@ export function VerifyBanner({
   const look = verifyBanner(status, missing);
   const bad = look.tone === 'bad';
   return (
-    <Panel
-      border={false}
-      color={bad ? tones.badBg : tones.waitingBg}
-      onTap={onTap}
-      accessibilityLabel={`${look.title}. ${look.subtitle}`}
-    >
+    <Panel border={false} color={bad ? tones.badBg : tones.waitingBg} onTap={onTap}>
       <View style={styles.row}>
         <MaterialIcons
           name={bad ? 'error-outline' : 'verified-user'}

@@ -178,7 +178,7 @@ describe('loading', () => {
     expect(screen.getByText(Fmt.day(Fmt.ymd(now)))).toBeTruthy();
     expect(screen.getByText('19:00')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: /^Today \d+ \w+, From 19:00$/, selected: true }),
+      screen.getByRole('tab', { name: /^Today \d+ From 19:00$/, selected: true }),
     ).toBeTruthy();
     expect(
       screen.getByText('Same-day: start from 19:00 · +15% on the food, shown in the quote.'),
@@ -239,29 +239,26 @@ describe('choices', () => {
     await openForm();
     await loaded();
     expect(screen.getByText('6:30 PM')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lunch · 12:30' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Lunch · 12:30' }));
     expect(screen.getByText('12:30 PM')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Lunch · 12:30', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dinner · 19:00', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Lunch · 12:30', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Dinner · 19:00', selected: false })).toBeTruthy();
   });
 
   it('day chips: full and off days cannot be chosen; a free one becomes the date', async () => {
     await openForm();
     await loaded();
-    const chips = screen.getAllByRole('button', { name: /, (Off|Full|\d+ free)$/ });
+    const chips = screen.getAllByRole('tab', { name: / (Off|Full|\d+ free)$/ });
     expect(chips.length).toBeGreaterThanOrEqual(14);
-    const full = screen.getAllByRole('button', { name: /, Full$/ })[0]!;
+    const full = screen.getAllByRole('tab', { name: / Full$/ })[0]!;
     expect(full).toBeDisabled();
-    expect(screen.getAllByRole('button', { name: /, Off$/ })[0]).toBeDisabled();
-    const few = screen.getAllByRole('button', { name: /, 1 free$/ })[0]!;
+    expect(screen.getAllByRole('tab', { name: / Off$/ })[0]).toBeDisabled();
+    const few = screen.getAllByRole('tab', { name: / 1 free$/ })[0]!;
     await fireEvent.press(few);
-    expect(
-      screen.getByRole('button', { name: few.props.accessibilityLabel, selected: true }),
-    ).toBeTruthy();
+    expect(few).toBeSelected();
     await fireEvent.press(full);
-    expect(
-      screen.getByRole('button', { name: few.props.accessibilityLabel, selected: true }),
-    ).toBeTruthy();
+    expect(few).toBeSelected();
+    expect(full).not.toBeSelected();
   });
 });
 

@@ -301,6 +301,7 @@ export function BookScreen() {
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.days}
+          role="tablist"
           testID="day-strip"
         >
           {shownDays(state.days).map(({ day, date: chipDate }, index) => (
@@ -314,7 +315,7 @@ export function BookScreen() {
           ))}
         </ScrollView>
       ) : null}
-      <View style={[styles.pair, styles.gapTop]}>
+      <View style={[styles.pair, styles.gapTop]} role="tablist">
         <SlotChip
           label="Lunch · 12:30"
           icon="wb-sunny"

@@ -26,11 +26,11 @@ export function DayChip({
 }) {
   const look = dayChipState(day);
   const today = JsonRead.b(day, 'same_day');
-  const label = `${today ? 'Today' : Fmt.weekdayLong(date)} ${date.getDate()} ${Fmt.month(date)}, ${look.status}`;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // One of a row of choices: a tab of its tab list may say it is the chosen one. It is read
+      // by what it draws.
+      role="tab"
       aria-disabled={!look.selectable}
       aria-selected={chosen}
       disabled={!look.selectable}

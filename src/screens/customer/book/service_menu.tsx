@@ -23,7 +23,6 @@ export function ServiceMenu({
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={LABEL}
         aria-expanded={open}
         onPress={() => setOpen((now) => !now)}
         style={[look.box, look.idleBorder, styles.row]}
@@ -36,6 +35,7 @@ export function ServiceMenu({
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
           color={palette.body}
+          importantForAccessibility="no"
         />
       </Pressable>
       {open ? (

@@ -19,13 +19,14 @@ export function SlotChip({
   const colour = chosen ? palette.white : palette.body;
   return (
     <Pressable
-      accessibilityRole="button"
+      // One of a row of choices: a tab of its tab list may say it is the chosen one.
+      role="tab"
       accessibilityLabel={label}
       aria-selected={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >
-      <MaterialIcons name={icon} size={18} color={colour} />
+      <MaterialIcons name={icon} size={18} color={colour} importantForAccessibility="no" />
       <Text style={[T.sans(13, { weight: 600, color: colour }), styles.label]}>{label}</Text>
     </Pressable>
   );

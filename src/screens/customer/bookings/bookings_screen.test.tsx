@@ -28,13 +28,14 @@ async function openList() {
   await screen.findByTestId('bookings', {}, { timeout: 5000 });
 }
 
-/** The rows' labels in the order drawn: the chef, the day and the status. */
+/** The rows in the order drawn, each as its chef and its status (after the month and day). */
 const rows = () =>
-  screen
-    .getAllByRole('button')
-    .map((el) => el.props.accessibilityLabel as string)
-    .filter((label) => /^[^,]+, [^,]*, /.test(label ?? ''))
-    .map((label) => `${label.split(', ')[0]} (${label.split(', ')[2]})`);
+  screen.getAllByTestId('panel').map((panel) => {
+    const texts = within(panel)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children));
+    return `${texts[2]} (${texts.at(-1)})`;
+  });
 
 /** The customer's seeded bookings, one or more of each status. */
 const SEEDED = [
@@ -146,7 +147,7 @@ describe('a row', () => {
 describe('opening a booking', () => {
   it('cancelling it there and coming back shows the new status without a refresh', async () => {
     await openList();
-    await fireEvent.press(screen.getByRole('button', { name: /^Lerato Mahlangu, / }));
+    await fireEvent.press(screen.getAllByRole('button', { name: /Lerato Mahlangu/ })[0]!);
     await screen.findByTestId('booking', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel booking' }));
     await fireEvent.press(
@@ -158,9 +159,7 @@ describe('opening a booking', () => {
     const before = listLoads();
 
     await act(async () => navigationRef.goBack());
-    expect(
-      await screen.findByRole('button', { name: /^Lerato Mahlangu, .*, Cancelled$/ }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Lerato Mahlangu.*Cancelled/ })).toBeTruthy();
     expect(listLoads()).toBe(before + 1);
     expect(rows().indexOf('Lerato Mahlangu (Cancelled)')).toBeGreaterThan(
       rows().indexOf('Pieter van Wyk (Declined)'),

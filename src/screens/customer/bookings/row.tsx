@@ -5,7 +5,7 @@ import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
 import { DateTile } from '../../../widgets/date_tile';
 import { Panel } from '../../../widgets/panel';
-import { StatusPill, statusLook } from '../../../widgets/status_pill';
+import { StatusPill } from '../../../widgets/status_pill';
 import { serviceGuestsTime, unbroken } from '../../../widgets/line_parts';
 
 /** One booking of the list: the day, the chef, what was booked, what waits, the status. */
@@ -28,12 +28,7 @@ function BookingRow({ booking, onTap }: { booking: JsonMap; onTap: () => void })
     currency: JsonRead.s(booking, 'currency'),
   });
   return (
-    <Panel
-      onTap={onTap}
-      padding={14}
-      accessibilityLabel={`${name}, ${Fmt.day(date)}, ${statusLook(status).label}`}
-      style={styles.panel}
-    >
+    <Panel onTap={onTap} padding={14} style={styles.panel}>
       <View style={styles.row}>
         <DateTile date={Fmt.parse(date)} highlighted={canPay || canReview} />
         <View style={styles.text}>

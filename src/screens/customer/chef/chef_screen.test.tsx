@@ -418,7 +418,7 @@ describe('the pages', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(await shownParams('Book')).toEqual({ chefSlug: expect.any(String), menuId: 77 });
     await act(async () => navigationRef.goBack());
-    await fireEvent.press(screen.getByRole('button', { name: 'Surprise me' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Surprise me/ }));
     expect(await shownParams('Book')).toEqual({ chefSlug: expect.any(String) });
   });
 
@@ -434,11 +434,11 @@ describe('the pages', () => {
     const dishes = [dish('Rainbow buddha bowl')];
     const slug = addChef({}, { dishes, events: FULL.events });
     await openChef(slug);
-    await fireEvent.press(screen.getByRole('button', { name: 'Rainbow buddha bowl' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Rainbow buddha bowl/ }));
     expect(await shownParams('Dish')).toEqual({ id: dishes[0]!.id });
     await act(async () => navigationRef.goBack());
     await chooseTab('Events');
-    await fireEvent.press(screen.getByRole('button', { name: 'Long lunch' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Long lunch/ }));
     expect(await shownParams('Event')).toEqual({ slug: 'test-long-lunch' });
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('chef-events');
@@ -449,9 +449,13 @@ describe('the pages', () => {
     const dishes = Array.from({ length: 240 }, (_, at) => dish(`Plate ${at + 1}`));
     await openChef(addChef({}, { dishes }));
     const drawn = () =>
-      screen
-        .getAllByRole('button', { name: /^Plate \d+$/ })
-        .map((tile) => Number(String(tile.props.accessibilityLabel).split(' ')[1]));
+      screen.getAllByRole('button', { name: /Plate \d+/ }).map((tile) =>
+        Number(
+          within(tile)
+            .getByText(/^Plate \d+$/)
+            .props.children.split(' ')[1],
+        ),
+      );
     const first = drawn();
     expect(first[0]).toBe(1);
     expect(first.length).toBeLessThan(dishes.length / 2);
@@ -484,7 +488,7 @@ describe('the pages', () => {
       await chooseTab('Tutorials');
       expect(screen.getByText('Beginner · 25 min')).toBeTruthy();
       expect(screen.getByTestId('tutorial-play')).toBeTruthy();
-      await fireEvent.press(screen.getByRole('button', { name: 'Knife skills' }));
+      await fireEvent.press(screen.getByRole('button', { name: /Knife skills/ }));
       expect(await screen.findByText(`${slug} ${shown}`)).toBeTruthy();
     },
   );

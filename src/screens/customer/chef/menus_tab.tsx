@@ -107,12 +107,7 @@ export const ChefMenusTab = memo(function ChefMenusTab({
         <MenuCard key={at} menu={menu} accepting={accepting} currency={currency} onBook={onBook} />
       ))}
       {accepting ? (
-        <Panel
-          padding={18}
-          color={palette.raised}
-          onTap={() => onBook()}
-          accessibilityLabel="Surprise me"
-        >
+        <Panel padding={18} color={palette.raised} onTap={() => onBook()}>
           <View style={styles.surprise}>
             <MaterialIcons name="auto-awesome" size={24} color={palette.accent} />
             <View style={[styles.fill, styles.surpriseText]}>

@@ -21,13 +21,7 @@ export const ChefTutorialsTab = memo(function ChefTutorialsTab({
       {tutorials.map((tutorial, at) => {
         const title = JsonRead.s(tutorial, 'title');
         return (
-          <Panel
-            key={at}
-            padding={10}
-            onTap={() => onOpenTutorial(tutorial)}
-            accessibilityLabel={title}
-            style={styles.row}
-          >
+          <Panel key={at} padding={10} onTap={() => onOpenTutorial(tutorial)} style={styles.row}>
             <View style={styles.inner}>
               <View style={styles.thumb}>
                 <Photo

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, within, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../../nav/helpers';
@@ -51,8 +51,11 @@ const failNextGet = (path: string) =>
     remaining: 1,
   });
 const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+/** The chefs on the cards, by the serif name each card draws. */
 const shownNames = () =>
-  screen.getAllByTestId('chef-card').map((c) => c.props.accessibilityLabel as string);
+  screen
+    .getAllByTestId('chef-card')
+    .map((card) => within(card).getByTestId('chef-card-name').props.children as string);
 const chip = (name: string) => screen.getByRole('radio', { name });
 const searchField = () => screen.getByLabelText('Search chefs or cuisines');
 
@@ -207,7 +210,7 @@ describe('the results', () => {
     // The filters stay usable over the error view.
     expect(chip('Weekly meal prep').props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Zanele Khumalo' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Zanele Khumalo/ })).toBeTruthy();
     expect(lastQuery()).toEqual({ service: 'meal_prep', limit: '60' });
   });
 
@@ -219,7 +222,7 @@ describe('the results', () => {
     await waitFor(() => expect(chefGets()).toHaveLength(2));
     expect(shownNames()).toEqual(before);
     expect(screen.queryByText('Could not load this')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Zanele Khumalo' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Zanele Khumalo/ }));
     expect((await screen.findByTestId('page-Chef')).props.children).toBe('zanele-khumalo');
   });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette } from '../../../core/theme';
-import { compactCount } from '../../../widgets/cards';
+import { compactCount, likeLabel } from '../../../widgets/cards';
 import type { IconName } from '../../../widgets/icon_name';
 
 /** One pill-shaped outlined action: an icon and a label. */
@@ -30,7 +30,7 @@ function Act({
       accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.act}
     >
-      <MaterialIcons name={icon} size={19} color={iconColor} />
+      <MaterialIcons name={icon} size={19} color={iconColor} importantForAccessibility="no" />
       <Text style={[T.sans(13.5, { color: palette.light, weight: 600 }), styles.label]}>
         {label}
       </Text>
@@ -58,7 +58,7 @@ export function DishActions({
         icon={liked ? 'favorite' : 'favorite-border'}
         iconColor={liked ? palette.accent : palette.light}
         label={compactCount(JsonRead.i(dish, 'likes'))}
-        accessibilityLabel="Like"
+        accessibilityLabel={likeLabel(liked, JsonRead.i(dish, 'likes'))}
         selected={liked}
         onTap={onLike}
       />

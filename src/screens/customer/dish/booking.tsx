@@ -36,12 +36,7 @@ export function DishBooking({
       {JsonRead.l(dish, 'menus').map((menu, i) => {
         const title = JsonRead.s(menu, 'title');
         return (
-          <Panel
-            key={i}
-            onTap={() => onBook(JsonRead.i(menu, 'id'))}
-            accessibilityLabel={title}
-            style={styles.menu}
-          >
+          <Panel key={i} onTap={() => onBook(JsonRead.i(menu, 'id'))} style={styles.menu}>
             <View style={styles.row}>
               <View style={styles.grow}>
                 <Text style={T.sans(15, { color: palette.light, weight: 600 })}>{title}</Text>
@@ -57,11 +52,7 @@ export function DishBooking({
           </Panel>
         );
       })}
-      <Panel
-        onTap={() => onBook()}
-        accessibilityLabel={`Ask ${first} to cook this`}
-        style={styles.menu}
-      >
+      <Panel onTap={() => onBook()} style={styles.menu}>
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={T.sans(15, { color: palette.light, weight: 600 })}>

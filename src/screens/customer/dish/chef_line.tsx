@@ -26,33 +26,35 @@ export function DishChefLine({
   const name = JsonRead.s(JsonRead.m(dish, 'chef'), 'name');
   const following = JsonRead.b(dish, 'following');
   return (
-    <Pressable
-      onPress={onOpenChef}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.line}
-      testID="dish-chef-line"
-    >
-      <Avatar url={JsonRead.sn(dish, 'chef_avatar_url')} name={name} size={44} />
-      <View style={styles.names}>
-        <Text style={T.sans(15, { color: palette.light, weight: 600 })} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={T.sans(12.5, { color: palette.muted })} numberOfLines={1} testID="chef-facts">
-          {chefFacts(dish)}
-        </Text>
-      </View>
+    <View style={styles.line} testID="dish-chef-line">
+      <Pressable onPress={onOpenChef} accessibilityRole="button" style={styles.chef}>
+        <Avatar url={JsonRead.sn(dish, 'chef_avatar_url')} name={name} size={44} />
+        <View style={styles.names}>
+          <Text style={T.sans(15, { color: palette.light, weight: 600 })} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text
+            style={T.sans(12.5, { color: palette.muted })}
+            numberOfLines={1}
+            testID="chef-facts"
+          >
+            {chefFacts(dish)}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Beside the chef's button, not inside it: one control never holds another. */}
       {following ? (
         <OutlineButton label="Following" onPress={onFollow} style={styles.follow} />
       ) : (
         <PrimaryButton dark label="Follow" onPress={onFollow} style={styles.follow} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  chef: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 12, marginRight: 10 },
   follow: { paddingVertical: 9, paddingHorizontal: 18 },
 });

@@ -71,7 +71,8 @@ async function showDishScreenOnly(id: number) {
   );
 }
 
-const likeButton = () => screen.getByRole('button', { name: 'Like' });
+// The like button says the count it shows.
+const likeButton = () => screen.getByRole('button', { name: /^(Like|Unlike), / });
 /** The count on the like button. */
 const likes = () => within(likeButton()).getByText(/^[\d.]+k?$/).props.children as string;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -164,7 +165,7 @@ describe('the dish page', () => {
     expect(screen.getByText('⚡ Instant book · 2–10 guests')).toBeOnTheScreen();
     expect(screen.getByText('4–12 guests')).toBeOnTheScreen();
     expect(screen.getByText('R 420')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ask Sam to cook this' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Ask Sam to cook this/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Book now' })).toBeOnTheScreen();
     expect(within(screen.getByTestId('nutrition')).getByText('640')).toBeOnTheScreen();
     expect(within(screen.getByTestId('fact-pills')).getByText('Halal')).toBeOnTheScreen();
@@ -200,12 +201,12 @@ describe('the dish page', () => {
 
   it('books with a menu, without one, or with the dish’s own menu; buys in the app', async () => {
     await showDish(3);
-    await fireEvent.press(screen.getByRole('button', { name: "Sipho's signature dinner" }));
+    await fireEvent.press(screen.getByRole('button', { name: /Sipho's signature dinner/ }));
     expect(await screen.findByText(/^Book /)).toHaveTextContent(
       'Book {"chefSlug":"sipho-dlamini","menuId":11,"title":"Peri-peri chicken"}',
     );
     await act(() => navigationRef.goBack());
-    await fireEvent.press(screen.getByRole('button', { name: 'Ask Sipho to cook this' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Ask Sipho to cook this/ }));
     expect(await screen.findByText(/^Book /)).toHaveTextContent(
       'Book {"chefSlug":"sipho-dlamini","title":"Peri-peri chicken"}',
     );
@@ -348,7 +349,7 @@ describe('the toggles', () => {
 
   it('asks a guest to join with the default line and sends nothing', async () => {
     await showDish(19, null);
-    for (const name of ['Like', 'Save', 'Follow']) {
+    for (const name of [/^Like, /, 'Save', 'Follow']) {
       await fireEvent.press(screen.getByRole('button', { name }));
       expect(await screen.findByText(joinReason())).toBeOnTheScreen();
       await act(() => navigationRef.goBack());

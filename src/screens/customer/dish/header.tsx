@@ -34,6 +34,7 @@ export function DishHeader({ dish }: { dish: JsonMap }) {
       <HeaderMedia
         video={video}
         image={JsonRead.sn(dish, 'image_url')}
+        title={JsonRead.s(dish, 'title')}
         handle={`@${JsonRead.s(JsonRead.m(dish, 'chef'), 'slug')}`}
         progress
       />

@@ -7,7 +7,7 @@ import { Panel } from '../../../widgets/panel';
 /** Shown to a holder of tickets: the address (or where to find it) and the way to the tickets. */
 export function GoingPanel({ address, onOpen }: { address: string; onOpen: () => void }) {
   return (
-    <Panel color={tones.accentTint} padding={16} onTap={onOpen} accessibilityLabel="You're going!">
+    <Panel color={tones.accentTint} padding={16} onTap={onOpen}>
       <View style={styles.row}>
         <MaterialIcons name="confirmation-number" size={24} color={palette.accent} />
         <View style={styles.texts}>

@@ -14,6 +14,7 @@ export function EventHeader({ event }: { event: JsonMap }) {
       <HeaderMedia
         video={video}
         image={JsonRead.sn(event, 'image_url')}
+        title={JsonRead.s(event, 'title')}
         handle={`@${JsonRead.s(JsonRead.m(event, 'chef'), 'slug')}`}
         icon="confirmation-number"
       />

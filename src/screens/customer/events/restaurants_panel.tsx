@@ -7,13 +7,7 @@ import { Panel } from '../../../widgets/panel';
 /** The way to the Kelbo dining rooms: a dark panel without a border. */
 export function RestaurantsPanel({ onTap }: { onTap: () => void }) {
   return (
-    <Panel
-      color={palette.deep}
-      border={false}
-      padding={16}
-      onTap={onTap}
-      accessibilityLabel="Kelbo Restaurants"
-    >
+    <Panel color={palette.deep} border={false} padding={16} onTap={onTap}>
       <View style={styles.row}>
         <MaterialIcons name="restaurant" size={24} color={palette.gold} />
         <View style={styles.texts}>

@@ -45,7 +45,9 @@ async function showExplore() {
 
 const tiles = () => screen.queryAllByTestId('dish-tile');
 const grid = () => screen.getByTestId('dish-grid');
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The sort button says the order in force. */
+const SORT = /^Sort, /;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** Scrolls the grid to `y` of a content `height` tall, in a window 800 tall. */
 async function scrollGrid(y: number, height: number) {
@@ -100,12 +102,12 @@ describe('explore', () => {
       ['a search', () => search('  Curry '), { sort: 'popular', q: 'Curry' }],
       [
         'a sort',
-        () => press('Sort').then(() => pressItem('Lightest')),
+        () => press(SORT).then(() => pressItem('Lightest')),
         { sort: 'calories', q: 'Curry' },
       ],
       [
         'the same sort',
-        () => press('Sort').then(() => pressItem('Lightest')),
+        () => press(SORT).then(() => pressItem('Lightest')),
         { sort: 'calories', q: 'Curry' },
       ],
       ['"Healthy"', () => press('Healthy'), { sort: 'calories', q: 'Curry', healthy: '1' }],

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, palette } from '../../../core/theme';
 import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { TopTabBar } from '../../../widgets/top_tab_bar';
 import { topTabOptions } from '../../../widgets/top_tabs';
 import { DishGrid } from './dish_grid';
 
@@ -32,6 +33,7 @@ export function ExploreScreen({ chefSearch: ChefSearch }: { chefSearch?: ChefSea
         // Sized from the start, so both pages are laid out (and the grid loads) at once.
         initialLayout={{ width }}
         screenOptions={topTabOptions({ lazy: false })}
+        tabBar={(props) => <TopTabBar {...props} />}
       >
         <Tabs.Screen name="ExploreDishes" component={DishGrid} options={{ title: 'Dishes' }} />
         <Tabs.Screen name="ExploreChefs" options={{ title: 'Chefs' }}>

@@ -13,8 +13,7 @@ export function SortBox({ sort, onOpen }: { sort: string; onOpen: () => void }) 
     <MenuOpener
       icon="tune"
       text={labelOf(sort)}
-      accessibilityLabel="Sort"
-      accessibilityHint={labelOf(sort)}
+      accessibilityLabel={`Sort, ${labelOf(sort)}`}
       onOpen={onOpen}
       testID="sort-button"
     />

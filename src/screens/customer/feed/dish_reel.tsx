@@ -9,7 +9,7 @@ import { path } from '../../../core/paths';
 import { T, palette, tones } from '../../../core/theme';
 import { copyText } from '../../../platform/clipboard';
 import { attempt } from '../../../widgets/attempt';
-import { compactCount } from '../../../widgets/cards';
+import { compactCount, likeLabel } from '../../../widgets/cards';
 import { Avatar } from '../../../widgets/avatar';
 import { PrimaryButton } from '../../../widgets/buttons';
 import { Photo } from '../../../widgets/photo';
@@ -218,7 +218,12 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
       <ReelShade />
       {paused && active && video !== null ? (
         <View style={styles.center} pointerEvents="none" testID="reel-paused">
-          <MaterialIcons name="play-arrow" size={84} color={tones.white80} />
+          <MaterialIcons
+            name="play-arrow"
+            size={84}
+            color={tones.white80}
+            importantForAccessibility="no"
+          />
         </View>
       ) : null}
       <LikeBurst showing={burst} />
@@ -237,7 +242,7 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
           color={liked ? palette.accent : palette.white}
           label={compactCount(JsonRead.i(d, 'likes'))}
           onTap={_like}
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
+          accessibilityLabel={likeLabel(liked, JsonRead.i(d, 'likes'))}
         />
         <Rail
           icon={saved ? 'bookmark' : 'bookmark-border'}
@@ -265,8 +270,8 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
         <Pressable
           onPress={_openChef}
           accessibilityRole="button"
-          accessibilityLabel={`Chef ${chefName}`}
           style={styles.chefLine}
+          testID="reel-chef"
         >
           <Avatar url={JsonRead.sn(d, 'chef_avatar_url')} name={chefName} size={34} ring />
           <View style={styles.chefText}>
@@ -279,8 +284,8 @@ export const DishReel = memo(function DishReel(props: DishReelProps) {
         <Pressable
           onPress={_openDish}
           accessibilityRole="button"
-          accessibilityLabel={`Dish ${title}`}
           style={styles.dishBlock}
+          testID="reel-dish"
         >
           <Text style={T.serif(25, { color: palette.white })}>{title}</Text>
           <DishLines dish={d} />

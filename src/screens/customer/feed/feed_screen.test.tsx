@@ -359,7 +359,7 @@ describe('a toggle whose page has left the list before its answer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a refused like is taken back, with its message', 'Like', true, 'Like', /^No connection/],
+    ['a refused like is taken back, with its message', /^Like, /, true, /^Like, /, /^No conn/],
     ['a save that went through stays saved', 'Save', false, 'Saved', /^Saved — find it/],
     ['a follow that went through stays followed', /^Follow /, false, /^Unfollow /, /^Following /],
   ])('%s', async (_case, tap, refused, shown, message) => {
@@ -369,8 +369,8 @@ describe('a toggle whose page has left the list before its answer', () => {
     await swipeTo(1);
     await swipeTo(2);
     const likeCount = () =>
-      within(within(page(2)).getByRole('button', { name: /^(Like|Unlike)$/ })).getByText(/\d/).props
-        .children;
+      within(within(page(2)).getByRole('button', { name: /^(Like|Unlike), / })).getByText(/\d/)
+        .props.children;
     const likes = likeCount();
     app.hold = (method, path) => method === 'POST' && TOGGLES.test(path);
     await fireEvent.press(within(page(2)).getByRole('button', { name: tap }));

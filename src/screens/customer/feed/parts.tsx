@@ -38,7 +38,13 @@ export const Rail = memo(function Rail({
       style={styles.rail}
     >
       <View style={styles.disc}>
-        <MaterialIcons name={icon} size={25} color={color} style={styles.shadow} />
+        <MaterialIcons
+          name={icon}
+          size={25}
+          color={color}
+          style={styles.shadow}
+          importantForAccessibility="no"
+        />
       </View>
       <Text
         style={[

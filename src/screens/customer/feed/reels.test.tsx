@@ -132,22 +132,25 @@ async function showDish(dish: JsonMap = DISH) {
   );
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The like button says the count it shows.
+const LIKE = /^Like, /;
+const UNLIKE = /^Unlike, /;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const lastChange = () => changes.mock.calls.at(-1)?.[0] as JsonMap;
 const posts = (path: string) => pending.filter((p) => p.method === 'POST' && p.path === path);
 
 describe('the like', () => {
   it('shows at once, sends one request at a time and ends as the answer says', async () => {
     await showDish();
-    await press('Like');
-    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+    await press(LIKE);
+    expect(screen.getByRole('button', { name: UNLIKE })).toBeTruthy();
     expect(screen.getByText('51')).toBeTruthy();
     // Taps while that request runs send nothing and change nothing.
-    await press('Unlike');
+    await press(UNLIKE);
     await fireEvent.press(screen.getByTestId('reel-media'));
     await fireEvent.press(screen.getByTestId('reel-media'));
     expect(posts('/dishes/7/like')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: UNLIKE })).toBeTruthy();
     await answer(0, { liked: true, likes: 64 });
     expect(screen.getByText('64')).toBeTruthy();
     expect(lastChange()).toMatchObject({ liked: true, likes: 64 });
@@ -155,9 +158,9 @@ describe('the like', () => {
 
   it('goes back to the state before the tap when it is refused', async () => {
     await showDish();
-    await press('Like');
+    await press(LIKE);
     await answer(0, new Error('Likes are resting for a moment.'));
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: LIKE })).toBeTruthy();
     expect(screen.getByText('50')).toBeTruthy();
     expect(await screen.findByText('Likes are resting for a moment.')).toBeTruthy();
   });
@@ -168,10 +171,10 @@ describe('the like', () => {
     await fireEvent.press(screen.getByTestId('reel-media'));
     expect(screen.getByTestId('like-burst')).toBeTruthy();
     expect(pending).toHaveLength(0);
-    await press('Unlike');
+    await press(UNLIKE);
     expect(screen.getByText('49')).toBeTruthy();
     await answer(0, { liked: false, likes: 49 });
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: LIKE })).toBeTruthy();
   });
 
   it('keeps the heart up until 750 ms after the last of three double taps', async () => {
@@ -302,7 +305,7 @@ describe('the other actions', () => {
   });
 
   it.each([
-    ['Like', 'like dishes'],
+    [LIKE, 'like dishes'],
     ['Save', 'save dishes'],
     ['Follow Amara Okafor', 'follow chefs'],
     ['Add to My day', 'plan your day'],

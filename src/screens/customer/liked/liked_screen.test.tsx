@@ -100,7 +100,7 @@ describe('"Your taste"', () => {
   it('opens a dish and reloads nothing when it closes', async () => {
     await showTaste();
     await tab('Liked');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Paneer tikka masala' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Paneer tikka masala/ }));
     expect(await screen.findByText('Dish {"id":26}')).toBeOnTheScreen();
     const before = demo.service.control.requests.length;
     await act(() => navigationRef.goBack());
@@ -111,7 +111,7 @@ describe('"Your taste"', () => {
   it('shows the followed chefs and opens one; with none, says how to follow', async () => {
     await showTaste();
     await tab('Chefs');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Zanele Khumalo' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Zanele Khumalo/ }));
     expect(await screen.findByText('Chef {"slug":"zanele-khumalo"}')).toBeOnTheScreen();
     await act(() => navigationRef.goBack());
     answerOnce('/favourites', []);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Api, JsonRead, asList, asMap } from '../../../core/api';
+import { TopTabBar } from '../../../widgets/top_tab_bar';
 import { topTabOptions } from '../../../widgets/top_tabs';
 import { LikedChefs } from './chefs';
 import { LikedDishes, type LikedDishesPage } from './dishes';
@@ -74,7 +75,8 @@ export function LikedScreen() {
     <Tabs.Navigator
       initialRouteName="TasteForYou"
       initialLayout={{ width }}
-      screenOptions={topTabOptions({ scrollable: true })}
+      screenOptions={topTabOptions()}
+      tabBar={(props) => <TopTabBar {...props} scrollable />}
     >
       <Tabs.Screen name="TasteForYou" component={FOR_YOU} options={{ title: 'For you' }} />
       <Tabs.Screen name="TasteLiked" component={LIKED} options={{ title: 'Liked' }} />

@@ -14,7 +14,7 @@ export function DayBooking({ booking, onTap }: { booking: JsonMap; onTap: () => 
   const name = JsonRead.s(chef, 'name');
   const status = bookingStatusLine(JsonRead.s(booking, 'status'));
   return (
-    <Panel onTap={onTap} padding={14} accessibilityLabel={`${status}: ${name}`}>
+    <Panel onTap={onTap} padding={14}>
       <View style={styles.row}>
         <Avatar url={JsonRead.sn(chef, 'avatar_url')} name={name} size={44} />
         <View style={styles.column}>

@@ -15,12 +15,7 @@ export function DayTotals({ calories, onCopy }: { calories: number; onCopy?: () 
         <Eyebrow text="Calories planned" color={palette.muted} />
         <Text style={[T.serif(20), styles.figure]}>{caloriesText(calories)}</Text>
       </Panel>
-      <Panel
-        style={[styles.half, live ? null : styles.dim]}
-        padding={14}
-        onTap={onCopy}
-        accessibilityLabel="Copy to tomorrow"
-      >
+      <Panel style={[styles.half, live ? null : styles.dim]} padding={14} onTap={onCopy}>
         <Eyebrow text="Same again" color={palette.muted} />
         <View style={styles.copy}>
           <MaterialIcons

@@ -69,7 +69,9 @@ describe('the customer shell', () => {
     expect(screen.getByRole('tab', { name: 'Food', selected: true })).toBeTruthy();
     // The "Me" tab draws the customer's initials without a picture.
     const me = screen.getAllByRole('tab').at(-1)!;
-    expect(within(me).getAllByText('NM').length).toBeGreaterThan(0);
+    expect(within(me).getAllByText('NM', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('draws each icon outlined, and filled while its tab is selected', async () => {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead } from '../../../core/api';
@@ -78,6 +78,11 @@ export function CustomerShell({ screens = {} }: { screens?: CustomerTabScreens }
           bottomInset: insets.bottom,
           background: route.name === 'Food' ? tones.black : palette.deep,
         }),
+        // The avatar is hidden from the reader. In the browser, whose checks hold a label to
+        // every letter drawn, the avatar's initials included, the tab is read by what it draws.
+        ...(route.name === 'Me' && Platform.OS === 'web'
+          ? { tabBarAccessibilityLabel: undefined }
+          : null),
         tabBarShowLabel: true,
         tabBarIcon: ({ color, focused }) => (
           <TabIcon focused={focused}>

@@ -22,7 +22,7 @@ export function TicketRow({
   const pill = ticketPill(ticket);
   return (
     <View style={isDimmed(ticket, now) ? styles.dimmed : null} testID="ticket-row">
-      <Panel padding={0} onTap={onTap} accessibilityLabel={title}>
+      <Panel padding={0} onTap={onTap}>
         <View style={styles.row}>
           <Photo url={JsonRead.sn(event, 'image_url')} style={styles.picture} />
           <View style={styles.middle}>

@@ -96,7 +96,7 @@ export function TutorialScreen({ tutorial, chefSlug, chefName, onBook }: Tutoria
           onBook={onBook}
         />
       ) : imageUrl !== null ? (
-        <Photo url={imageUrl} style={styles.still} />
+        <Photo url={imageUrl} title={JsonRead.s(tutorial, 'title')} style={styles.still} />
       ) : null}
       <View style={styles.text}>
         <Eyebrow text={tutorialEyebrow(tutorial)} color={palette.accent} />
