@@ -71,7 +71,10 @@ test('a guest browses chefs from the feed’s end, filters, opens a chef and mov
   await expect(tabs).toHaveText(['Dishes', 'Events', 'Menus', 'Tutorials', 'About']);
   await expect(tab(page, 'Dishes')).toHaveAttribute('aria-selected', 'true');
   await expect(
-    page.getByTestId('dish-tile').filter({ hasText: 'Rainbow buddha bowl' }),
+    page
+      .getByTestId('chef-dish-grid')
+      .getByTestId('dish-tile')
+      .filter({ hasText: 'Rainbow buddha bowl' }),
   ).toBeVisible();
 
   await tab(page, 'Menus').click();

@@ -64,7 +64,7 @@ export function Avatar({
           contentFit="scale-down"
           cachePolicy="memory-disk"
           onError={() => setFailed(url)}
-          alt=""
+          accessibilityLabel=""
           testID="avatar-image"
         />
       ) : (

@@ -65,8 +65,8 @@ export function Photo({
 /** How a picture is offered to the reader: with its title, or not at all. */
 function pictureFor(title: string | undefined) {
   return title === undefined || title === ''
-    ? ({ alt: '', importantForAccessibility: 'no' } as const)
-    : ({ alt: title, accessible: true, accessibilityRole: 'image' } as const);
+    ? ({ accessibilityLabel: '', importantForAccessibility: 'no' } as const)
+    : ({ accessibilityLabel: title, accessible: true, accessibilityRole: 'image' } as const);
 }
 
 const styles = StyleSheet.create({
