@@ -51,6 +51,8 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Bookings', ready: text('Your table, booked') },
     { route: 'Booking', params: { ref: 'KB-Q8N2D' }, ready: text(/Amara/) },
     { route: 'Liked', ready: text(/./) },
+    { route: 'Event', params: { slug: 'luca-pasta-class' }, ready: text('Fresh pasta by hand') },
+    { route: 'Tickets', ready: text(/./) },
     { route: 'Rewards', ready: text('YOUR POINTS') },
     { route: 'Notifications', ready: text(/./) },
     { route: 'NotificationSettings', ready: button('Close my account') },

@@ -267,7 +267,7 @@ export const EventCard = memo(function EventCard({
         />
       </View>
       <View style={styles.eventBottom}>
-        <Text style={T.serif(21, { color: palette.white })} numberOfLines={2}>
+        <Text style={T.serif(21, { color: palette.white })} numberOfLines={2} testID="event-title">
           {title}
         </Text>
         <Text

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../core/theme';
 import type { IconName } from './icon_name';
@@ -62,10 +62,16 @@ export function Photo({
   );
 }
 
-/** How a picture is offered to the reader: with its title, or not at all. */
+/**
+ * How a picture is offered to the reader: with its title, or not at all. In the browser the title
+ * becomes the inner picture's text, so the box around it takes no role of its own.
+ */
 function pictureFor(title: string | undefined) {
-  return title === undefined || title === ''
-    ? ({ accessibilityLabel: '', importantForAccessibility: 'no' } as const)
+  if (title === undefined || title === '') {
+    return { accessibilityLabel: '', importantForAccessibility: 'no' } as const;
+  }
+  return Platform.OS === 'web'
+    ? ({ accessibilityLabel: title } as const)
     : ({ accessibilityLabel: title, accessible: true, accessibilityRole: 'image' } as const);
 }
 

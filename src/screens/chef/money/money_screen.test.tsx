@@ -129,16 +129,16 @@ describe('the Money tab', () => {
 
   it('opens an owed job and records its payment once on a double tap', async () => {
     await openMoney();
-    const paid = within(screen.getByLabelText(/^Family lunch/)).getByRole('button', {
+    const paid = within(screen.getByTestId('owed-308')).getByRole('button', {
       name: 'Paid',
     });
     await doubleTap(paid);
     expect(await screen.findByText(PAYMENT_RECORDED)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText(/^Family lunch/)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('owed-308')).toBeNull());
     expect(requests('POST', '/chef/jobs/308/paid')).toHaveLength(1);
     expect(screen.getAllByText(PAYMENT_RECORDED)).toHaveLength(1);
 
-    await fireEvent.press(screen.getByLabelText(/^Pop-up stall/));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pop-up stall/ }));
     expect(await screen.findByText('Job {"id":309', { exact: false })).toBeTruthy();
   });
 
@@ -151,7 +151,7 @@ describe('the Money tab', () => {
     }
     const before = finances();
     await fireEvent.press(
-      within(screen.getByLabelText(/^Family lunch/)).getByRole('button', { name: 'Paid' }),
+      within(screen.getByTestId('owed-308')).getByRole('button', { name: 'Paid' }),
     );
     await waitFor(() => expect(finances()).toBe(before + 1));
     expect(requests('POST', '/chef/jobs/308/paid')).toHaveLength(0);

@@ -121,14 +121,14 @@ describe('what the event shows', () => {
     await openEvent('ayesha-curry-supper');
     await shown();
     expect(screen.getByText('Bring more friends')).toBeTruthy();
-    await fireEvent.press(button("You're going!"));
+    await fireEvent.press(button(/You're going!/));
     expect(await screen.findByText(/^Tickets/)).toBeTruthy();
   });
 
   it('opens the host', async () => {
     await openEvent(LUCA);
     await shown();
-    await fireEvent.press(button('Luca Ferreira is hosting'));
+    await fireEvent.press(button(/Luca Ferreira.*is hosting/));
     expect(await screen.findByText('Chef {"slug":"luca-ferreira"}')).toBeTruthy();
   });
 

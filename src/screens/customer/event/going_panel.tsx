@@ -9,14 +9,24 @@ export function GoingPanel({ address, onOpen }: { address: string; onOpen: () =>
   return (
     <Panel color={tones.accentTint} padding={16} onTap={onOpen}>
       <View style={styles.row}>
-        <MaterialIcons name="confirmation-number" size={24} color={palette.accent} />
+        <MaterialIcons
+          name="confirmation-number"
+          size={24}
+          color={palette.accent}
+          importantForAccessibility="no"
+        />
         <View style={styles.texts}>
           <Text style={T.sans(15, { weight: 700, color: palette.light })}>You&apos;re going!</Text>
           <Text style={T.sans(13)}>
             {address !== '' ? address : 'Open your ticket for the address and door code.'}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={palette.muted} />
+        <MaterialIcons
+          name="chevron-right"
+          size={22}
+          color={palette.muted}
+          importantForAccessibility="no"
+        />
       </View>
     </Panel>
   );

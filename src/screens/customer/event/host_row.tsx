@@ -9,12 +9,7 @@ import { Avatar } from '../../../widgets/avatar';
 export function HostRow({ chef, onOpen }: { chef: JsonMap; onOpen: () => void }) {
   const name = JsonRead.s(chef, 'name');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} is hosting`}
-      onPress={onOpen}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
       <Avatar url={JsonRead.sn(chef, 'avatar_url')} name={name} size={40} />
       <View style={styles.names}>
         <Text style={T.sans(14.5, { weight: 600, color: palette.light })} numberOfLines={1}>
@@ -22,7 +17,12 @@ export function HostRow({ chef, onOpen }: { chef: JsonMap; onOpen: () => void })
         </Text>
         <Text style={T.sans(12, { color: palette.muted })}>is hosting</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.muted} />
+      <MaterialIcons
+        name="chevron-right"
+        size={22}
+        color={palette.muted}
+        importantForAccessibility="no"
+      />
     </Pressable>
   );
 }

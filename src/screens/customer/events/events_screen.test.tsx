@@ -13,7 +13,9 @@ const demo = serviceSessionForEachTest();
 
 const listRequests = () => demo.requests('GET', '/events');
 const titles = () =>
-  screen.getAllByTestId('event-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .getAllByTestId('event-card')
+    .map((card) => within(card).getByTestId('event-title').props.children as string);
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
 async function showEvents() {
@@ -109,7 +111,7 @@ describe('opening', () => {
     await showEvents();
     const card = screen
       .getAllByTestId('event-card')
-      .find((c) => c.props.accessibilityLabel === 'Fresh pasta by hand')!;
+      .find((c) => within(c).queryByText('Fresh pasta by hand'))!;
     await fireEvent.press(card);
     expect(await screen.findByText(/^Event \{"slug":"luca-pasta-class"/)).toBeTruthy();
     demo.service.store
@@ -120,13 +122,13 @@ describe('opening', () => {
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     const fresh = screen
       .getAllByTestId('event-card')
-      .find((c) => c.props.accessibilityLabel === 'Fresh pasta by hand')!;
+      .find((c) => within(c).queryByText('Fresh pasta by hand'))!;
     await waitFor(() => expect(within(fresh).getByText('Only 3 left')).toBeTruthy());
   });
 
   it('the restaurants, reloading nothing when they close', async () => {
     await showEvents();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kelbo Restaurants' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kelbo Restaurants/ }));
     expect(await screen.findByText('Restaurants {}')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     expect(listRequests()).toHaveLength(1);

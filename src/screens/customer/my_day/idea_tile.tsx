@@ -22,10 +22,11 @@ export function IdeaTile({
   size: number;
 }) {
   const title = JsonRead.s(idea, 'title');
+  const chef = JsonRead.s(JsonRead.m(idea, 'chef'), 'name');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add ${title}`}
+      accessibilityLabel={`Add ${title}, ${chef}`}
       onPress={onTap}
       style={[styles.tile, { width: size, height: size }]}
       testID="idea-tile"
@@ -40,7 +41,7 @@ export function IdeaTile({
           {title}
         </Text>
         <Text style={T.sans(10.5, { color: tones.white70 })} numberOfLines={1}>
-          {JsonRead.s(JsonRead.m(idea, 'chef'), 'name')}
+          {chef}
         </Text>
       </View>
     </Pressable>

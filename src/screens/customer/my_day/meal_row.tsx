@@ -54,7 +54,7 @@ export function MealRow({
         {dish === null ? (
           words
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onDish}>
+          <Pressable accessibilityRole="button" onPress={onDish}>
             {words}
           </Pressable>
         )}

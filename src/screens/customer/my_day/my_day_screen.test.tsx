@@ -161,7 +161,7 @@ describe('My day', () => {
     await fireEvent.press(within(sheet).getByRole('button', { name: 'Add to snack' }));
     await screen.findByText('Rusks');
     const before = posts('/meal-plan').length;
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy to tomorrow' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Copy to tomorrow/ }));
     expect(await screen.findByText(`Copied to ${Fmt.dayLong(monday)}`)).toBeTruthy();
     const copies = posts('/meal-plan').slice(before);
     expect(copies.every((r) => (r.body as { date: string }).date === Fmt.ymd(monday))).toBe(true);
@@ -202,7 +202,7 @@ describe('My day', () => {
 
     it('on "Copy to tomorrow", copying each meal of the day once', async () => {
       await showMyDay();
-      const copy = screen.getByRole('button', { name: 'Copy to tomorrow' });
+      const copy = screen.getByRole('button', { name: /Copy to tomorrow/ });
       await doubleTap(copy);
       expect(await screen.findByText(`Copied to ${Fmt.dayLong(addDays(today(), 1))}`)).toBeTruthy();
       expect(posts('/meal-plan')).toHaveLength(4);
@@ -221,7 +221,7 @@ describe('My day', () => {
     await showMyDay();
     const copies = holdAnswers((url, method) => method === 'POST' && url.endsWith('/meal-plan'));
     const loads = gets('/meal-plan').length;
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy to tomorrow' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Copy to tomorrow/ }));
     await waitFor(() => expect(copies).toHaveLength(1));
     demo.service.control.queue({
       method: 'POST',

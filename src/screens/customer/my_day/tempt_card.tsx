@@ -15,13 +15,7 @@ const RISING = [
 export function TemptCard({ idea, onTap }: { idea: JsonMap; onTap: () => void }) {
   const title = JsonRead.s(idea, 'title');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Tonight could be ${title}`}
-      onPress={onTap}
-      style={styles.card}
-      testID="tempt-card"
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="tempt-card">
       <Photo url={JsonRead.sn(idea, 'image_url')} style={StyleSheet.absoluteFill} />
       <Shade stops={RISING} />
       <View style={styles.bottom}>

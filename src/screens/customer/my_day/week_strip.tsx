@@ -45,7 +45,6 @@ function DayCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={Fmt.dayLong(day)}
       accessibilityState={{ selected }}
       onPress={onTap}
       style={[

@@ -27,6 +27,9 @@ const rowOf = (title: string) =>
   screen.getAllByTestId('ticket-row').find((row) => within(row).queryByText(title) !== null)!;
 const listLoads = () => demo.requests('GET', '/tickets').length;
 
+/** A ticket's row, read by what it draws (the chef, then the event's title). */
+const ticketRow = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+
 describe('the list', () => {
   it.each([
     ['paid, today: full, no pill', 'Durban curry supper club', null, 1, '2 × guest'],
@@ -67,7 +70,7 @@ describe('the list', () => {
 describe('one ticket', () => {
   it('a valid ticket: the door block with its ref, the address, and the event page', async () => {
     await openTickets();
-    await fireEvent.press(screen.getByRole('button', { name: 'Durban curry supper club' }));
+    await fireEvent.press(ticketRow('Durban curry supper club'));
     const ticket = within(await screen.findByTestId('ticket'));
     for (const text of ['Valid', 'SHOW THIS AT THE DOOR', 'KT-9T4DA', 'Admits 2'])
       expect(ticket.getByText(text)).toBeTruthy();
@@ -79,7 +82,7 @@ describe('one ticket', () => {
 
   it('checked in: one guest, let in', async () => {
     await openTickets();
-    await fireEvent.press(screen.getByRole('button', { name: 'Cellar-door wine pairing' }));
+    await fireEvent.press(ticketRow('Cellar-door wine pairing'));
     const ticket = within(await screen.findByTestId('ticket'));
     expect(ticket.getByText('Checked in — enjoy!')).toBeTruthy();
     expect(ticket.getByText('1 guest · paid R 567.00')).toBeTruthy();
@@ -91,7 +94,7 @@ describe('one ticket', () => {
     ['of a cancelled event', 'Jollof wars pop-up', 'Event cancelled'],
   ])('%s: its pill, no door block and no address', async (_name, title, pill) => {
     await openTickets();
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(ticketRow(title));
     const ticket = within(await screen.findByTestId('ticket'));
     expect(ticket.getByText(pill)).toBeTruthy();
     expect(ticket.queryByText('SHOW THIS AT THE DOOR')).toBeNull();
@@ -103,7 +106,7 @@ describe('one ticket', () => {
   it('the list loads again when a ticket closes', async () => {
     await openTickets();
     const before = listLoads();
-    await fireEvent.press(screen.getByRole('button', { name: 'Secret garden supper' }));
+    await fireEvent.press(ticketRow('Secret garden supper'));
     const ticket = within(await screen.findByTestId('ticket'));
     // Undated: no date line, and no request of its own.
     expect(ticket.getByText('Secret garden supper')).toBeTruthy();
