@@ -33,7 +33,7 @@ describe('NightCard', () => {
     expect(screen.getByText('  a guest')).toBeOnTheScreen();
     expect(screen.getByTestId('date-tile')).toHaveTextContent('MAR6');
     expect(styleOf(screen.getByText('Tables available')).color).toBe(tones.goodFg);
-    await fireEvent.press(screen.getByRole('button', { name: 'Green Fire' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Green Fire/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +71,7 @@ describe('VenueTile', () => {
     await render(<VenueTile venue={venue} onTap={onTap} />);
     expect(styleOf(screen.getByText(text)).color).toBe(color);
     expect(screen.getByText('Hatfield, Pretoria')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kelbo Hatfield' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kelbo Hatfield/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

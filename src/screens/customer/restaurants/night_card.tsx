@@ -37,7 +37,7 @@ export const NightCard = memo(function NightCard({
   const menu = JsonRead.strs(night, 'menu');
   const chefName = chef === null ? '' : JsonRead.s(chef, 'name');
   return (
-    <Panel padding={0} onTap={onTap} accessibilityLabel={title}>
+    <Panel padding={0} onTap={onTap}>
       <View style={styles.picture}>
         <Photo
           url={JsonRead.sn(night, 'image_url')}

@@ -24,13 +24,7 @@ export const VenueTile = memo(function VenueTile({
 }) {
   const name = JsonRead.s(venue, 'name');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onTap}
-      style={styles.tile}
-      testID="venue-tile"
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile} testID="venue-tile">
       <Photo
         url={JsonRead.sn(venue, 'image_url')}
         icon="restaurant"
