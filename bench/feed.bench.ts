@@ -113,7 +113,7 @@ async function main() {
     console.log(
       `feed start-up round trips to the first reel's picture, guest ` +
         `${((t300 - t0) / LATENCY_MS).toFixed(2)} (${Math.round(t0)} ms at 0 ms, ` +
-        `${Math.round(t300)} ms at ${LATENCY_MS} ms latency; median of ${RUNS}; goal 3)`,
+        `${Math.round(t300)} ms at ${LATENCY_MS} ms latency; median of ${RUNS}; goal ≤ 2.1)`,
     );
 
     // (b) and (c): one guest swiping, down to the end of the run and back up.

@@ -25,7 +25,7 @@ const SCENARIOS: Scenario[] = [
     name: 'signed-in cold start',
     marker: { tab: 'My day' },
     email: 'naledi@kelbo.test',
-    goal: '1.0',
+    goal: '≤ 1.05',
   },
   // The chef's shell, then Today's three reads together: two round trips.
   {
