@@ -15,7 +15,7 @@ import { Panel } from '../../../widgets/panel';
 import { Segments, type SegmentChoice } from '../../../widgets/segments';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
 import { TextField } from '../../../widgets/text_field';
-import { categoriesOf } from './money_rules';
+import { categoriesOf } from '../../../widgets/ledger_entry';
 
 const KINDS: SegmentChoice<EntryKind>[] = [
   { value: 'expense', label: 'Expense', icon: 'south-west' },

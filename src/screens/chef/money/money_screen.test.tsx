@@ -12,7 +12,7 @@ import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { tapOutside } from '../../../../test/tap_outside';
 import { EntrySheet } from './entry_sheet';
 import { MoneyScreen, PAYMENT_RECORDED } from './money_screen';
-import { showEntrySheet } from './show_entry_sheet';
+import { showEntrySheet } from '../../../widgets/show_entry_sheet';
 
 const demo = serviceSessionForEachTest('sipho@kelbo.test');
 

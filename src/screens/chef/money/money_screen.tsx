@@ -24,7 +24,7 @@ import { EntryRow } from './entry_row';
 import { owedTotal } from './money_rules';
 import { OwedRow } from './owed_row';
 import { ProfitPanel } from './profit_panel';
-import { showEntrySheet } from './show_entry_sheet';
+import { showEntrySheet } from '../../../widgets/show_entry_sheet';
 
 const PERIODS: SegmentChoice<boolean>[] = [
   { value: false, label: 'This month' },

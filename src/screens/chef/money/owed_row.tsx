@@ -4,7 +4,7 @@ import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
 import { Panel } from '../../../widgets/panel';
-import { TextAction } from './text_action';
+import { TextAction } from '../../../widgets/text_action';
 import { owedClient } from './money_rules';
 
 /**

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { T, palette } from '../../../core/theme';
+import { T, palette } from '../core/theme';
 
 /** A small accent text button. */
 export function TextAction({ label, onPress }: { label: string; onPress: () => void }) {

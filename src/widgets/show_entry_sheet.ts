@@ -1,11 +1,11 @@
-import { Api } from '../../../core/api';
-import { Fmt } from '../../../core/format';
-import { pushForResult } from '../../../nav/helpers';
-import type { EntryDraft, EntryKind } from '../../../nav/routes';
-import { attempt } from '../../../widgets/attempt';
-import type { ScreenContext } from '../../../widgets/screen_context';
-import type { SheetDraft } from '../../../widgets/sheet_draft';
-import { categoriesOf, entryBody } from './money_rules';
+import { Api } from '../core/api';
+import { Fmt } from '../core/format';
+import { pushForResult } from '../nav/helpers';
+import type { EntryDraft, EntryKind } from '../nav/routes';
+import { attempt } from '../widgets/attempt';
+import type { ScreenContext } from '../widgets/screen_context';
+import type { SheetDraft } from '../widgets/sheet_draft';
+import { categoriesOf, entryBody } from './ledger_entry';
 
 export type EntrySheetOptions = {
   incomeCats?: readonly string[] | null;
