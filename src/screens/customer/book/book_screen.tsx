@@ -6,11 +6,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Api, ApiException, JsonRead, asList, asMap, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
+import { clockText } from '../../../core/time_of_day';
 import { T, field, palette, tones } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { PickerField } from '../../../platform/date_picker';
-import { uses24HourClock } from '../../../platform/clock';
 import { SOMETHING_WENT_WRONG, attempt } from '../../../widgets/attempt';
 import { EmptyState } from '../../../widgets/empty_state';
 import { Eyebrow } from '../../../widgets/eyebrow';
@@ -41,7 +41,6 @@ import {
   menuLine,
   sameTime,
   shownDays,
-  timeText,
   type BookLoad,
   type BookState,
   type TimeOfDay,
@@ -53,13 +52,6 @@ import { SwitchRow } from './switch_row';
 export const ACK_NEEDED = 'Please confirm your allergy details are correct.';
 const LUNCH: TimeOfDay = { hour: 12, minute: 30 };
 const DINNER: TimeOfDay = { hour: 19, minute: 0 };
-
-/** The start as the device writes times: "18:30", or "6:30 PM" on a 12-hour clock. */
-function startText(time: TimeOfDay): string {
-  if (uses24HourClock()) return timeText(time);
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${hour}:${String(time.minute).padStart(2, '0')} ${time.hour < 12 ? 'AM' : 'PM'}`;
-}
 
 const addressLine = (address: JsonMap) =>
   [JsonRead.s(address, 'line1'), JsonRead.s(address, 'suburb'), JsonRead.s(address, 'city')].join(
@@ -353,7 +345,7 @@ export function BookScreen() {
           accessibilityLabel="Start"
           style={styles.fill}
         >
-          <TapField label="Start" value={startText(state.startTime)} icon="schedule" />
+          <TapField label="Start" value={clockText(state.startTime)} icon="schedule" />
         </PickerField>
       </View>
       {isToday ? (

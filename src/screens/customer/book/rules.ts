@@ -1,12 +1,9 @@
 import { JsonRead, isMap, type JsonMap } from '../../../core/api';
 import { addDays, startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
+import { timeText, type TimeOfDay } from '../../../core/time_of_day';
 
-/** A start time: hours 0–23 and minutes 0–59. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export { timeText, type TimeOfDay };
 
 /** "Somewhere else": the typed address instead of a saved one. */
 export const SOMEWHERE_ELSE = -1;
@@ -146,11 +143,6 @@ export function shownDays(days: readonly JsonMap[]): { day: JsonMap; date: Date 
 // ---- Start time ----
 
 /** "09:05": hours and minutes of at least two digits. */
-export function timeText(time: TimeOfDay): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.hour)}:${two(time.minute)}`;
-}
-
 const wholeOrZero = (text: string) => (/^\s*\d+\s*$/.test(text) ? Number(text) : 0);
 
 /** Moves a start earlier than the same-day offer's "from" up to it; anything else stays. */
