@@ -11,6 +11,8 @@ import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
+import { JobScreen } from '../screens/chef/job/job_screen';
+import { JobFormScreen } from '../screens/chef/job_form/job_form_screen';
 import { EntrySheet } from '../screens/chef/money/entry_sheet';
 import { MoneyScreen } from '../screens/chef/money/money_screen';
 import { ScheduleScreen } from '../screens/chef/schedule/schedule_screen';
@@ -140,8 +142,13 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
         <Stack.Screen name="ChefEntry" component={EntrySheet} options={joinSheetOptions} />
         <Stack.Screen name="ChefEvent" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Job" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="JobForm" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Job" component={JobScreen} options={kelboAppBar('Job')} />
+        <Stack.Screen
+          name="JobForm"
+          component={JobFormScreen}
+          options={({ route }) => kelboAppBar(route.params?.job ? 'Edit job' : 'Add a job')}
+        />
+        <Stack.Screen name="Client" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefMe" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Verification" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefEvents" component={PendingScreen} options={BARE_BAR} />

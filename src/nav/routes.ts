@@ -72,6 +72,8 @@ export type RootStackParamList = {
    * on `date` (a local "YYYY-MM-DD") and for the client of `clientId`.
    */
   JobForm: { job?: { [key: string]: unknown }; date?: string; clientId?: number } | undefined;
+  /** One client of the chef's book by "id". */
+  Client: { id: number };
   /** The chef's profile hub: account, rewards, growth, campaigns, restaurant nights. */
   ChefMe: undefined;
   /** The chef's verification steps and documents. */

@@ -37,9 +37,10 @@ export function JobScreen() {
   const adding = useSingleFlight();
   const _path = path`/chef/jobs/${id}`;
 
-  const _load = useCallback(async (): Promise<JsonMap> => asMap(await Api.instance.get(_path)), [
-    _path,
-  ]);
+  const _load = useCallback(
+    async (): Promise<JsonMap> => asMap(await Api.instance.get(_path)),
+    [_path],
+  );
   const _reload = useCallback(async () => {
     await loader.current?.reload();
   }, []);
@@ -94,7 +95,9 @@ export function JobScreen() {
         testID="job"
       >
         <JobHead job={job} />
-        {client !== null ? <ClientPanel client={client} onOpen={() => _openClient(client)} /> : null}
+        {client !== null ? (
+          <ClientPanel client={client} onOpen={() => _openClient(client)} />
+        ) : null}
         {location !== '' || notes !== '' ? <PlacePanel location={location} notes={notes} /> : null}
         <SectionTitle title="Money" />
         <MoneyPanel job={job} onPaid={() => void _paid(JsonRead.b(job, 'paid'))} />

@@ -9,7 +9,15 @@ import { TextAction } from '../../../widgets/text_action';
 import { costLabel } from './job_rules';
 
 /** One line of the money panel: the label at the left, the amount at the right. */
-function MoneyRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+function MoneyRow({
+  label,
+  value,
+  bold = false,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+}) {
   return (
     <View style={styles.row} accessibilityLabel={`${label} ${value}`}>
       <Text
