@@ -1,61 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
 import { Panel } from '../../../widgets/panel';
+import { _line } from '../../../widgets/price_line';
 import { TextAction } from '../../../widgets/text_action';
 import { costLabel } from './job_rules';
-
-/** One line of the money panel: the label at the left, the amount at the right. */
-function MoneyRow({
-  label,
-  value,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.row} accessibilityLabel={`${label} ${value}`}>
-      <Text
-        style={[
-          bold ? T.sans(14, { weight: 700, color: palette.light }) : T.sans(13.5),
-          styles.label,
-        ]}
-      >
-        {label}
-      </Text>
-      <Text
-        style={
-          bold
-            ? T.sans(14, { weight: 700, color: palette.light })
-            : T.sans(13.5, { weight: 500, color: palette.light })
-        }
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** The job's fee, its costs and profit as the service counts them, and whether it is paid. */
 export function MoneyPanel({ job, onPaid }: { job: JsonMap; onPaid: () => void }) {
   const paid = JsonRead.b(job, 'paid');
   return (
     <Panel>
-      <MoneyRow label="Fee" value={Fmt.money(JsonRead.d(job, 'fee'))} />
+      {_line('Fee', Fmt.money(JsonRead.d(job, 'fee')))}
       {JsonRead.l(job, 'costs').map((cost, index) => (
-        <MoneyRow
-          key={`cost-${index}`}
-          label={costLabel(cost)}
-          value={Fmt.money(JsonRead.d(cost, 'amount'))}
-        />
+        <Fragment key={`cost-${index}`}>
+          {_line(costLabel(cost), Fmt.money(JsonRead.d(cost, 'amount')))}
+        </Fragment>
       ))}
       <View style={styles.divider} />
-      <MoneyRow label="Profit" value={Fmt.money(JsonRead.d(job, 'profit'))} bold />
+      {_line('Profit', Fmt.money(JsonRead.d(job, 'profit')), { look: 'strong' })}
       <View style={styles.paid}>
         <MaterialIcons
           name={paid ? 'check-circle' : 'schedule'}
@@ -72,13 +39,6 @@ export function MoneyPanel({ job, onPaid }: { job: JsonMap; onPaid: () => void }
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 4,
-  },
-  label: { flex: 1, marginRight: 12 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.hairline,
