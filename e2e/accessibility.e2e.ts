@@ -65,6 +65,8 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { tab: 'Clients', ready: text(/./) },
     { tab: 'Money', ready: text(/./) },
     { route: 'ChefBooking', params: { ref: 'KB-R4Q7M' }, ready: button('Send a quote') },
+    { route: 'Job', params: { id: 307 }, ready: button('Add a cost for this job') },
+    { route: 'JobForm', ready: button('Add to schedule') },
   ],
 };
 

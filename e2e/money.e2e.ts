@@ -65,7 +65,7 @@ test('the demo chef keeps the books from Money and settles an owed job', async (
   await expect(entry).toHaveCount(0);
 
   // The owed job of 1250.40: paid once however fast the taps, then a cost, then its edit.
-  await page.getByRole('button', { name: 'Family lunch, R 1,250' }).click();
+  await page.getByRole('button', { name: /^Family lunch/ }).click();
   await expect(page.getByRole('heading', { name: 'Family lunch' })).toBeVisible();
   await page.getByRole('button', { name: 'Mark paid' }).dblclick();
   await expect(page.getByText(/^Paid \w{3} \d+ \w{3}$/)).toBeVisible();

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 /** One choice of a drop-down: the value it stands for and the text it shows. */
 export interface DropDownOption {
@@ -22,6 +22,10 @@ export interface DropDownProps {
   /** The open menu's background behind each option (the phone's menu; a browser draws its own). */
   menuColor?: string;
 }
+
+// A `<select>` is a combobox by itself; the role written out would ask for the states of a
+// scripted one (expanded or not), which a select does not carry.
+const ROLE = Platform.OS === 'web' ? undefined : 'combobox';
 
 /**
  * The system's drop-down list: a menu of choices on Android, a `<select>` in the browser build.
@@ -46,7 +50,7 @@ export function DropDown({
       selectedValue={value}
       onValueChange={(picked) => onChange(String(picked))}
       enabled={enabled}
-      accessibilityRole="combobox"
+      accessibilityRole={ROLE}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={style}

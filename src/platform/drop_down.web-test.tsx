@@ -37,7 +37,8 @@ describe('DropDown in the browser', () => {
       ),
     );
     const select = document.querySelector('select')!;
-    expect(select.getAttribute('role')).toBe('combobox');
+    // A select is a combobox without the role written out.
+    expect(select.hasAttribute('role')).toBe(false);
     expect(select.getAttribute('aria-label')).toBe('Occasion');
     expect(select.getAttribute('data-testid')).toBe('occasion-');
     expect([...select.options].map((o) => o.textContent)).toEqual(['No occasion', 'Proposal']);

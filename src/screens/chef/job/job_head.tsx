@@ -31,7 +31,7 @@ export function JobHead({ job }: { job: JsonMap }) {
 export function ClientPanel({ client, onOpen }: { client: JsonMap; onOpen: () => void }) {
   const name = JsonRead.s(client, 'name');
   return (
-    <Panel onTap={onOpen} accessibilityLabel={`Client, ${name}`} padding={14} style={styles.gap}>
+    <Panel onTap={onOpen} padding={14} style={styles.gap}>
       <View style={styles.client}>
         <Avatar name={name} size={38} />
         <Text style={[T.sans(14.5, { weight: 600, color: palette.light }), styles.name]}>

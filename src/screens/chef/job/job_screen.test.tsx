@@ -67,7 +67,7 @@ describe('the job screen', () => {
     expect(button('Re-open')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel job' })).toBeNull();
 
-    await fireEvent.press(button('Client, Anna Bell'));
+    await fireEvent.press(button(/Anna Bell/));
     expect(await screen.findByText('Client {"id":503', { exact: false })).toBeTruthy();
     await backToJob(307);
 
@@ -81,7 +81,7 @@ describe('the job screen', () => {
   it('shows a job of no client, time or guests plainly', async () => {
     await openJob(302, 'Recipe testing for the spring menu');
     expect(screen.getByText('Other work')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Client, / })).toBeNull();
+    expect(screen.queryByTestId('avatar')).toBeNull();
     expect(screen.getByText('Not paid yet')).toBeTruthy();
     expect(button('Mark as done')).toBeTruthy();
     expect(button('Cancel job')).toBeTruthy();
