@@ -60,10 +60,17 @@ test('a refused claim of the wine case keeps the address for the retry', async (
   ]);
 });
 
-test('the invite link is copied to the clipboard', async ({ page, context }) => {
+test('the chef opens rewards from the account and copies the invite link', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 'sipho@kelbo.test');
-  await openRewards(page);
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await expect(page.getByText('Gourmet chef · 12.5% commission')).toBeVisible();
+  await expect(page.getByText('Get booked more · 2/3')).toBeVisible();
+  await page.getByRole('button', { name: 'Rewards & invite a chef' }).click();
+  await expect(page.getByText('YOUR POINTS')).toBeVisible();
   await expect(page.getByText('Your commission: 12.5%')).toBeVisible();
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(
@@ -71,6 +78,10 @@ test('the invite link is copied to the clipboard', async ({ page, context }) => 
   ).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/invite\/SIPHO10$/);
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('tab', { name: 'Sign in', exact: true })).toBeVisible();
 });
 
 test('a top-level customer with nothing yet', async ({ page }) => {

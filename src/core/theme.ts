@@ -101,6 +101,13 @@ export const tones = {
   roomPlace: argb(0xffb9ab9a),
   /** The bar beside one of the chef's own jobs in the agenda. */
   ownJobBar: argb(0xff7fb096),
+  /** The status pills of the chef's own events: their colours at alpha 38. */
+  goodPill: argb(0x267fcaa0),
+  mutedPill: argb(0x268e8172),
+  goldPill: argb(0x26d9b678),
+  badPill: argb(0x26f08a75),
+  /** The veil over a screen while a document uploads; it takes every tap. */
+  uploadVeil: argb(0x99060504),
 } as const;
 
 export type TextOptions = { color?: string; height?: number; weight?: number };

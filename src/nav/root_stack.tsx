@@ -9,6 +9,7 @@ import { RegisterScreen } from '../screens/auth/register/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome/welcome_screen';
 import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
+import { ChefMeScreen } from '../screens/chef/me/chef_me_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
 import { JobScreen } from '../screens/chef/job/job_screen';
@@ -149,9 +150,11 @@ export function RootStack({ chef }: { chef: boolean }) {
           options={({ route }) => kelboAppBar(route.params?.job ? 'Edit job' : 'Add a job')}
         />
         <Stack.Screen name="Client" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="ChefMe" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="ChefMe" component={ChefMeScreen} options={kelboAppBar('Account')} />
         <Stack.Screen name="Verification" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefEvents" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="ChefRestaurants" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="ChefCampaigns" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen
           name="RewardsClaim"
           component={RewardsClaimSheet}

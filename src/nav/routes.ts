@@ -80,6 +80,10 @@ export type RootStackParamList = {
   Verification: undefined;
   /** The chef's own events. */
   ChefEvents: undefined;
+  /** The Kelbo restaurant nights a chef can pitch for and cook. */
+  ChefRestaurants: undefined;
+  /** The brands' paid campaigns open to the chef. */
+  ChefCampaigns: undefined;
   /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
   Bookings: { fromMe?: boolean } | undefined;
   Liked: undefined;
