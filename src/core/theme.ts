@@ -89,6 +89,9 @@ export const tones = {
   /** Gold and accent at alpha 38: the signature badge and the "Instant book" pill. */
   goldTint: argb(0x26d9b678),
   accentTint: argb(0x26e2733f),
+  /** Gold at alpha 77 and 31: the border of a night's line box and the top of its glow. */
+  goldLine: argb(0x4dd9b678),
+  goldGlow: argb(0x1fd9b678),
   /** The third colour of the lit ring around a chef's avatar. */
   paleGold: argb(0xfff2d8a8),
   /** The sample-profile notice: its box and its text. */

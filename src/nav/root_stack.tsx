@@ -40,6 +40,9 @@ import { CloseAccountScreen } from '../screens/shared/account/close_account_scre
 import { NotificationSettingsScreen } from '../screens/shared/notifications/notification_settings_screen';
 import { NotificationsScreen } from '../screens/shared/notifications/notifications_screen';
 import { PaymentScreen } from '../screens/shared/payment/payment_screen';
+import { NightScreen } from '../screens/customer/night/night_screen';
+import { ReservationScreen } from '../screens/customer/reservations/reservation_screen';
+import { ReservationsScreen } from '../screens/customer/reservations/reservations_screen';
 import { PendingScreen } from '../screens/shared/pending/pending_screen';
 import { RewardsClaimSheet } from '../screens/shared/rewards/claim_sheet';
 import { RewardsScreen } from '../screens/shared/rewards/rewards_screen';
@@ -132,8 +135,17 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Ticket" component={TicketScreen} options={kelboAppBar('Your ticket')} />
         <Stack.Screen name="Restaurants" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="Venue" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Night" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Reservations" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Night" component={NightScreen} />
+        <Stack.Screen
+          name="Reservations"
+          component={ReservationsScreen}
+          options={kelboAppBar('Restaurant tables')}
+        />
+        <Stack.Screen
+          name="Reservation"
+          component={ReservationScreen}
+          options={kelboAppBar('Your table')}
+        />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
         <Stack.Screen
           name="ChefBooking"

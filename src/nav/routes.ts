@@ -101,6 +101,8 @@ export type RootStackParamList = {
   Night: { venueSlug: string; nightId: number };
   /** The customer's tables at restaurant nights. */
   Reservations: undefined;
+  /** One of the customer's tables by its "ref". */
+  Reservation: { ref: string };
   Rewards: undefined;
   /** The claim form of one gift, filled from `draft`; it closes with the form when spending. */
   RewardsClaim: {

@@ -9,7 +9,6 @@ import {
   fitChoice,
   lineBody,
   lineOffer,
-  opensHeadline,
   partyCap,
   reserveBody,
   tablePrice,
