@@ -39,6 +39,11 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Dish', params: { id: 3 }, ready: text('Peri-peri chicken') },
     { route: 'Chef', params: { slug: 'zanele-khumalo' }, ready: text('Zanele Khumalo') },
     { route: 'JoinSheet', params: { why: 'book a chef' }, ready: text(/book a chef/) },
+    {
+      route: 'Night',
+      params: { venueSlug: 'rosebank', nightId: 5 },
+      ready: text('Book your table'),
+    },
   ],
   customer: [
     { tab: 'Food', ready: shown('reel-dish') },
@@ -53,6 +58,14 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Liked', ready: text(/./) },
     { route: 'Event', params: { slug: 'luca-pasta-class' }, ready: text('Fresh pasta by hand') },
     { route: 'Tickets', ready: text(/./) },
+    { route: 'Night', params: { venueSlug: 'rosebank', nightId: 5 }, ready: text('Occasion') },
+    {
+      route: 'Night',
+      params: { venueSlug: 'bree-street', nightId: 3 },
+      ready: text('FULLY BOOKED'),
+    },
+    { route: 'Reservations', ready: text('Lagos to the Cape') },
+    { route: 'Reservation', params: { ref: 'KR-4G8NV' }, ready: button('Cancel this table') },
     { route: 'Rewards', ready: text('YOUR POINTS') },
     { route: 'Notifications', ready: text(/./) },
     { route: 'NotificationSettings', ready: button('Close my account') },

@@ -17,12 +17,7 @@ export function ChefRow({
 }) {
   const name = JsonRead.s(chef, 'name');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, in the kitchen at ${room}`}
-      onPress={onOpen}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
       <Avatar url={JsonRead.sn(chef, 'avatar_url')} name={name} size={40} />
       <View style={styles.names}>
         <Text style={T.sans(14.5, { weight: 600, color: palette.light })} numberOfLines={1}>
@@ -32,7 +27,12 @@ export function ChefRow({
           {`in the kitchen at ${room}`}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.muted} />
+      <MaterialIcons
+        name="chevron-right"
+        size={22}
+        color={palette.muted}
+        importantForAccessibility="no"
+      />
     </Pressable>
   );
 }

@@ -14,11 +14,21 @@ export function ConfirmedPanel({
 }) {
   const text = `Your table is confirmed (${tables.join(', ')}). The address is on your confirmation.`;
   return (
-    <Panel border={false} color={tones.goodBg} onTap={onOpen} accessibilityLabel={text}>
+    <Panel border={false} color={tones.goodBg} onTap={onOpen}>
       <View style={styles.row}>
-        <MaterialIcons name="check-circle" size={22} color={tones.goodFg} />
+        <MaterialIcons
+          name="check-circle"
+          size={22}
+          color={tones.goodFg}
+          importantForAccessibility="no"
+        />
         <Text style={[T.sans(13.5, { color: palette.light }), styles.text]}>{text}</Text>
-        <MaterialIcons name="chevron-right" size={22} color={palette.muted} />
+        <MaterialIcons
+          name="chevron-right"
+          size={22}
+          color={palette.muted}
+          importantForAccessibility="no"
+        />
       </View>
     </Panel>
   );

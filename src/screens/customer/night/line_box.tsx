@@ -44,7 +44,12 @@ export function _joined(message: string, leave: string, onLeave: () => void) {
   return (
     <View>
       <View style={styles.joined}>
-        <MaterialIcons name="check-circle" size={16} color={tones.goodFg} />
+        <MaterialIcons
+          name="check-circle"
+          size={16}
+          color={tones.goodFg}
+          importantForAccessibility="no"
+        />
         <Text style={[T.sans(13.5, { color: palette.light }), styles.message]}>{message}</Text>
       </View>
       <Pressable

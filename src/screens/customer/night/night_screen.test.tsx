@@ -149,7 +149,7 @@ describe('what the night shows', () => {
 
   it('a confirmed table shows only its panel, which leads to the tables', async () => {
     await openNight(BREE, 1);
-    const panel = button(/^Your table is confirmed \(20:30 · table for 2\)/);
+    const panel = button(/Your table is confirmed \(20:30 · table for 2\)/);
     expect(screen.queryByText('Book your table')).toBeNull();
     await fireEvent.press(panel);
     expect(await screen.findByText('Reservations {}')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('what the night shows', () => {
 
   it('a confirmed table at a cancelled night shows its panel, not the cancellation', async () => {
     await openNight(ROSEBANK, 7);
-    expect(button(/^Your table is confirmed \(20:30 · table for 2\)/)).toBeTruthy();
+    expect(button(/Your table is confirmed \(20:30 · table for 2\)/)).toBeTruthy();
     expect(screen.queryByText(NIGHT_CANCELLED)).toBeNull();
   });
 

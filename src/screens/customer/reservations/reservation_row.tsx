@@ -11,7 +11,7 @@ import { rowLine } from './rules';
 export function ReservationRow({ table, onTap }: { table: JsonMap; onTap: () => void }) {
   const title = JsonRead.s(table, 'title');
   return (
-    <Panel padding={12} onTap={onTap} accessibilityLabel={title}>
+    <Panel padding={12} onTap={onTap}>
       <View style={styles.row} testID="reservation-row">
         <Photo url={JsonRead.sn(table, 'image_url')} radius={12} style={styles.picture} />
         <View style={styles.middle}>

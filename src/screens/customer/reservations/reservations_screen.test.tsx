@@ -41,7 +41,7 @@ async function openTable(title: string) {
   );
   await openTables();
   await screen.findAllByTestId('reservation-row', {}, { timeout: 5000 });
-  await fireEvent.press(button(title));
+  await fireEvent.press(button(new RegExp(title)));
   await screen.findByText('Paid', {}, { timeout: 5000 });
 }
 
