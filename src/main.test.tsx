@@ -140,12 +140,11 @@ describe('start-up', () => {
     expect(await selectedTab('Today')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(CHEF_TABS.length);
     for (const name of CHEF_TABS) expect(screen.getByRole('tab', { name: tab(name) })).toBeTruthy();
-    for (const name of CHEF_TABS.filter((n) => n === 'Clients')) {
-      expect(screen.getByTestId(`tab-${name}`, ALL)).toBeTruthy();
-    }
+    expect(screen.queryByTestId(/^tab-/, ALL)).toBeNull();
     expect(screen.getByText('Kelbo bookings', ALL)).toBeTruthy();
     expect(await screen.findByTestId('schedule-days', ALL)).toBeTruthy();
     expect(await screen.findByText('Last 90 days', ALL)).toBeTruthy();
+    expect(await screen.findByLabelText(/^Naledi Mokoena, Kelbo/, ALL)).toBeTruthy();
     expect(await screen.findByText(/^Good (morning|afternoon|evening), Sipho$/, ALL)).toBeTruthy();
   });
 

@@ -102,6 +102,8 @@ export const tones = {
   roomPill: argb(0x99050403),
   /** Where a room is, under its name on the room's tile. */
   roomPlace: argb(0xffb9ab9a),
+  /** The text of the pill that marks a client who came through Kelbo (on `waitingBg`). */
+  kelboSource: argb(0xffc95d2b),
   /** The bar beside one of the chef's own jobs in the agenda. */
   ownJobBar: argb(0xff7fb096),
   /** The status pills of the chef's own events: their colours at alpha 38. */

@@ -11,6 +11,9 @@ import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
 import { ChefMeScreen } from '../screens/chef/me/chef_me_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
+import { ClientScreen } from '../screens/chef/client/client_screen';
+import { ClientFormScreen } from '../screens/chef/client_form/client_form_screen';
+import { ClientsScreen } from '../screens/chef/clients/clients_screen';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
 import { JobScreen } from '../screens/chef/job/job_screen';
 import { JobFormScreen } from '../screens/chef/job_form/job_form_screen';
@@ -76,6 +79,7 @@ const CHEF_TABS: ChefTabScreens = {
   Today: TodayScreen,
   Bookings: ChefBookingsScreen,
   Schedule: ScheduleScreen,
+  Clients: ClientsScreen,
   Money: MoneyScreen,
 };
 
@@ -161,7 +165,14 @@ export function RootStack({ chef }: { chef: boolean }) {
           component={JobFormScreen}
           options={({ route }) => kelboAppBar(route.params?.job ? 'Edit job' : 'Add a job')}
         />
-        <Stack.Screen name="Client" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen name="Client" component={ClientScreen} options={kelboAppBar('Client')} />
+        <Stack.Screen
+          name="ClientForm"
+          component={ClientFormScreen}
+          options={({ route }) =>
+            kelboAppBar(route.params?.client === undefined ? 'Add a client' : 'Edit client')
+          }
+        />
         <Stack.Screen name="ChefMe" component={ChefMeScreen} options={kelboAppBar('Account')} />
         <Stack.Screen name="Verification" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefEvents" component={PendingScreen} options={BARE_BAR} />

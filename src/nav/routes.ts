@@ -72,8 +72,10 @@ export type RootStackParamList = {
    * on `date` (a local "YYYY-MM-DD") and for the client of `clientId`.
    */
   JobForm: { job?: { [key: string]: unknown }; date?: string; clientId?: number } | undefined;
-  /** One client of the chef's book by "id". */
+  /** One client of the chef's client book by "id". */
   Client: { id: number };
+  /** The client form: `client` the record to edit, else a new own client. */
+  ClientForm: { client?: { [key: string]: unknown } } | undefined;
   /** The chef's profile hub: account, rewards, growth, campaigns, restaurant nights. */
   ChefMe: undefined;
   /** The chef's verification steps and documents. */

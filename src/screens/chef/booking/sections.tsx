@@ -5,7 +5,7 @@ import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
 import { DateTile } from '../../../widgets/date_tile';
-import type { IconName } from '../../../widgets/icon_name';
+import { DetailLine } from '../../../widgets/detail_line';
 import { Panel } from '../../../widgets/panel';
 import { Pill } from '../../../widgets/pill';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -67,16 +67,6 @@ export function AllergyPanel({ booking }: { booking: JsonMap }) {
   );
 }
 
-/** One detail of the booking beside its icon. */
-function Line({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.line}>
-      <MaterialIcons name={icon} size={18} color={palette.accent} />
-      <Text style={[T.sans(13.5, { color: palette.light }), styles.grow]}>{text}</Text>
-    </View>
-  );
-}
-
 function menuText(booking: JsonMap): string {
   const menu = JsonRead.mn(booking, 'menu');
   if (menu !== null) return JsonRead.s(menu, 'title');
@@ -90,27 +80,27 @@ export function DetailsPanel({ booking }: { booking: JsonMap }) {
   const note = JsonRead.s(booking, 'note');
   return (
     <Panel style={styles.gapTop12}>
-      {occasion !== '' ? <Line icon="celebration" text={occasion} /> : null}
-      <Line icon="restaurant-menu" text={menuText(booking)} />
+      {occasion !== '' ? <DetailLine icon="celebration" text={occasion} /> : null}
+      <DetailLine icon="restaurant-menu" text={menuText(booking)} />
       {JsonRead.l(booking, 'menu_items').map((item, index) => (
         <Text key={index} style={[T.sans(12.5), styles.course]}>
           {`${Fmt.cap(JsonRead.s(item, 'course'))}: ${JsonRead.s(item, 'title')}`}
         </Text>
       ))}
       {JsonRead.b(booking, 'same_day') ? (
-        <Line
+        <DetailLine
           icon="bolt"
           text={`Same-day booking — the guest pays ${Fmt.pct(JsonRead.d(booking, 'same_day_percent'))}% extra on the food, and most of it is yours. Ingredient money is sent the moment they pay.`}
         />
       ) : null}
-      <Line icon="place" text={JsonRead.s(booking, 'address')} />
+      <DetailLine icon="place" text={JsonRead.s(booking, 'address')} />
       {JsonRead.b(booking, 'wants_staff') ? (
-        <Line icon="group" text="Guest would like service staff" />
+        <DetailLine icon="group" text="Guest would like service staff" />
       ) : null}
       {JsonRead.b(booking, 'wants_setup') ? (
-        <Line icon="table-restaurant" text="Guest would like table setup" />
+        <DetailLine icon="table-restaurant" text="Guest would like table setup" />
       ) : null}
-      {note !== '' ? <Line icon="sticky-note-2" text={`“${note}”`} /> : null}
+      {note !== '' ? <DetailLine icon="sticky-note-2" text={`“${note}”`} /> : null}
     </Panel>
   );
 }
@@ -173,7 +163,6 @@ const styles = StyleSheet.create({
   pill: { marginTop: 8 },
   gapTop16: { marginTop: 16 },
   gapTop12: { marginTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 8 },
   course: { marginLeft: 30, marginBottom: 4 },
   money: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   divider: {
