@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, palette, tones } from '../../../core/theme';
+import { AllergyFrame } from '../../../widgets/allergy_frame';
 import { DateTile } from '../../../widgets/date_tile';
 import { DetailLine } from '../../../widgets/detail_line';
 import { Panel } from '../../../widgets/panel';
@@ -38,32 +38,22 @@ export function AllergyPanel({ booking }: { booking: JsonMap }) {
   const allergies = JsonRead.s(booking, 'allergies');
   const listed = allergies !== '';
   return (
-    <Panel border={false} color={listed ? tones.badBg : palette.card} style={styles.gapTop16}>
-      <View style={styles.top}>
-        <MaterialIcons
-          name="health-and-safety"
-          size={22}
-          color={listed ? tones.badFg : tones.goodFg}
-          testID={listed ? 'allergy-icon-listed' : 'allergy-icon-none'}
-        />
-        <View style={styles.grow}>
-          <Text style={T.sans(14, { weight: 700, color: palette.light })}>Allergies & diet</Text>
-          <Text style={T.sans(13.5, { color: palette.light })}>
-            {listed ? allergies : NO_ALLERGIES}
-          </Text>
-          {JsonRead.b(booking, 'allergies_confirmed') ? (
-            <View style={styles.pill}>
-              <Pill
-                label="You confirmed these"
-                icon="check"
-                foreground={tones.goodFg}
-                background={tones.goodBg}
-              />
-            </View>
-          ) : null}
+    <AllergyFrame listed={listed} style={styles.gapTop16}>
+      <Text style={T.sans(14, { weight: 700, color: palette.light })}>Allergies & diet</Text>
+      <Text style={T.sans(13.5, { color: palette.light })}>
+        {listed ? allergies : NO_ALLERGIES}
+      </Text>
+      {JsonRead.b(booking, 'allergies_confirmed') ? (
+        <View style={styles.pill}>
+          <Pill
+            label="You confirmed these"
+            icon="check"
+            foreground={tones.goodFg}
+            background={tones.goodBg}
+          />
         </View>
-      </View>
-    </Panel>
+      ) : null}
+    </AllergyFrame>
   );
 }
 
@@ -157,8 +147,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, minWidth: 0, marginHorizontal: 14 },
   headPill: { flexShrink: 0 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  grow: { flex: 1 },
   grow0: { flex: 1, marginRight: 12 },
   pill: { marginTop: 8 },
   gapTop16: { marginTop: 16 },
