@@ -80,6 +80,8 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'ChefBooking', params: { ref: 'KB-R4Q7M' }, ready: button('Send a quote') },
     { route: 'Job', params: { id: 307 }, ready: button('Add a cost for this job') },
     { route: 'JobForm', ready: button('Add to schedule') },
+    { route: 'Client', params: { id: 501 }, ready: text('Came through Kelbo') },
+    { route: 'ClientForm', ready: button('Add to my book') },
   ],
 };
 

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { signIn } from './app_code';
 import { expect, test } from './fixtures';
 
-/** A client's row in the book: its name starts its label. */
+/** A client's row in the book, read by what it draws: the name comes first. */
 const clientRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}, `) });
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 test('the demo chef searches the client book, adds a client and edits them', async ({
   page,
@@ -25,7 +25,7 @@ test('the demo chef searches the client book, adds a client and edits them', asy
   await search.pressSequentially('ann', { delay: 60 });
   await expect(clientRow(page, 'Dan Moyo')).toHaveCount(0);
   await expect(clientRow(page, 'Anna Bell')).toBeVisible();
-  await expect(page.getByRole('button', { name: /, R / })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: / R [\d.,]+k?$/ })).toHaveCount(1);
   expect(await searches()).toEqual(['ann']);
 
   await search.fill('zzz');

@@ -144,7 +144,9 @@ describe('start-up', () => {
     expect(screen.getByText('Kelbo bookings', ALL)).toBeTruthy();
     expect(await screen.findByTestId('schedule-days', ALL)).toBeTruthy();
     expect(await screen.findByText('Last 90 days', ALL)).toBeTruthy();
-    expect(await screen.findByLabelText(/^Naledi Mokoena, Kelbo/, ALL)).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^NM Naledi Mokoena Kelbo 5 Kelbo /, ...ALL }),
+    ).toBeTruthy();
     expect(await screen.findByText(/^Good (morning|afternoon|evening), Sipho$/, ALL)).toBeTruthy();
   });
 

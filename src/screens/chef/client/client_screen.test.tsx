@@ -53,11 +53,11 @@ describe('the client screen', () => {
     expect(screen.queryByText('Jobs')).toBeNull();
     expect(screen.getByText('Kelbo bookings')).toBeTruthy();
     // A booking without an amount shows its status alone.
-    expect(within(button(/^Our anniversary, /)).queryByText(/^R /)).toBeNull();
-    expect(within(button(/^Mom's 60th, /)).getByText('R 6,180')).toBeTruthy();
-    expect(within(button(/^Dad's retirement, /)).getByText('Completed')).toBeTruthy();
+    expect(within(button(/ Our anniversary /)).queryByText(/^R /)).toBeNull();
+    expect(within(button(/ Mom's 60th /)).getByText('R 6,180')).toBeTruthy();
+    expect(within(button(/ Dad's retirement /)).getByText('Completed')).toBeTruthy();
 
-    await fireEvent.press(button(/^Dad's retirement, /));
+    await fireEvent.press(button(/ Dad's retirement /));
     expect(await screen.findByText('ChefBooking {"ref":"KB-V2H8L"', { exact: false })).toBeTruthy();
     const before = loads(501);
     await act(async () => navigationRef.goBack());
@@ -83,7 +83,7 @@ describe('the client screen', () => {
     anniversary.date = 'some day';
     await openClient(504);
     expect(screen.getByText('Jobs')).toBeTruthy();
-    const row = button(/^Anniversary dinner, /);
+    const row = button(/ Anniversary dinner /);
     expect(within(row).getByText('–')).toBeTruthy();
     expect(within(row).getByText('Done')).toBeTruthy();
     expect(within(row).getByText('R 1,600')).toBeTruthy();

@@ -4,7 +4,7 @@ import { Fmt } from '../../../core/format';
 import { T, palette } from '../../../core/theme';
 import { DateTile } from '../../../widgets/date_tile';
 import { Panel } from '../../../widgets/panel';
-import { StatusPill, statusLook } from '../../../widgets/status_pill';
+import { StatusPill } from '../../../widgets/status_pill';
 
 /** One job or booking of the client's history: its day, title, status and amount when any. */
 export function HistoryItem({
@@ -22,11 +22,8 @@ export function HistoryItem({
 }) {
   const day = Fmt.parse(date);
   const money = amount > 0 ? Fmt.money(amount, { cents: false }) : '';
-  const label = [title, Fmt.day(date), statusLook(status).label, money]
-    .filter((part) => part !== '')
-    .join(', ');
   return (
-    <Panel onTap={onTap} padding={12} accessibilityLabel={label}>
+    <Panel onTap={onTap} padding={12}>
       <View style={styles.row}>
         <DateTile date={day} highlighted={false} />
         <Text

@@ -16,11 +16,8 @@ export function ClientRow({ client, onTap }: { client: JsonMap; onTap: () => voi
   const facts = clientFacts(client);
   const allergies = JsonRead.s(client, 'allergies');
   const earned = Fmt.short(JsonRead.d(client, 'lifetime_value'));
-  const label = [name, kelbo ? 'Kelbo' : '', facts, allergies, earned]
-    .filter((part) => part !== '')
-    .join(', ');
   return (
-    <Panel onTap={onTap} padding={14} accessibilityLabel={label}>
+    <Panel onTap={onTap} padding={14}>
       <View style={styles.row}>
         <Avatar name={name} size={42} />
         <View style={styles.middle}>

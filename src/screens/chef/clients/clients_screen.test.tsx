@@ -14,11 +14,14 @@ const demo = serviceSessionForEachTest('sipho@kelbo.test');
 
 const lists = () => demo.requests('GET', '/chef/clients');
 const searchField = () => screen.getByLabelText('Search clients');
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+/** A client's row, read by what it draws: the name, after the avatar's initials. */
+const rowName = (name: string) => new RegExp(`^([A-Z]{1,2} )?${name} `);
+const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
+/** The names of the rows shown, in order. */
 const rowNames = () =>
   within(screen.getByTestId('clients-list'))
     .queryAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel).split(',')[0]);
+    .map((b) => within(b).getAllByText(/./)[0]?.props.children as string);
 
 /** Answers the next `count` reads of the list with an empty book. */
 const emptyAnswers = (count: number) =>
@@ -50,7 +53,7 @@ async function mount() {
 async function openBook() {
   await mount();
   expect(
-    await screen.findByRole('button', { name: /^Anna Bell, / }, { timeout: 5000 }),
+    await screen.findByRole('button', { name: rowName('Anna Bell') }, { timeout: 5000 }),
   ).toBeTruthy();
 }
 
@@ -59,6 +62,10 @@ const pass = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the Clients tab', () => {
   it('shows each client with what matters at a glance, in the order sent', async () => {
@@ -86,7 +93,7 @@ describe('the Clients tab', () => {
       within(row('Liezl Botha'))
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['LB', 'Liezl Botha', 'R 0']);
+    ).toEqual(['Liezl Botha', 'R 0']);
   });
 
   it('searches once the typing pauses, with the trimmed text as "q"', async () => {
@@ -123,7 +130,6 @@ describe('the Clients tab', () => {
     await act(async () => screen.unmount());
     await pass(TYPING_DELAY_MS);
     expect(lists()).toHaveLength(before + 2);
-    jest.useRealTimers();
   });
 
   it('shows the answer to the newest search when an older one answers last', async () => {
@@ -172,6 +178,6 @@ describe('the Clients tab', () => {
     await fireEvent.changeText(await screen.findByLabelText('Name'), 'Ada Obi');
     await fireEvent.press(screen.getByRole('button', { name: 'Add to my book' }));
     expect(await screen.findByText('Client added to your book.')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: /^Ada Obi, / })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: rowName('Ada Obi') })).toBeTruthy();
   });
 });
