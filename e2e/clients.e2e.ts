@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 const clientRow = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name} `) });
 
-test('the demo chef searches the client book, adds a client and edits them', async ({
+test('the demo chef searches the client book, adds a client, edits them and plans a job', async ({
   page,
   service,
 }) => {
@@ -53,4 +53,17 @@ test('the demo chef searches the client book, adds a client and edits them', asy
   await expect(page.getByText('Client updated.')).toBeVisible();
   await expect(page.getByText('082 555 0100')).toBeVisible();
   await expect(page.getByText('No details yet.')).toHaveCount(0);
+
+  // The job form starts on this client; once added it gives way to the job's page.
+  await page.getByRole('button', { name: 'Plan a job' }).click();
+  const client = page.getByRole('combobox', { name: 'Client' });
+  await expect(client.locator('option:checked')).toHaveText('Ada Obi');
+  await page.getByRole('textbox', { name: 'What is it?' }).fill('Tasting');
+  await page.getByRole('button', { name: 'Add to schedule' }).click();
+  await expect(page.getByText('Job added to your schedule.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Job', exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('heading', { name: 'Client', exact: true })).toBeVisible();
+  await expect(page.getByText('Jobs', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Tasting Planned/ })).toBeVisible();
 });
