@@ -232,6 +232,13 @@ export function field(
   };
 }
 
+/** A multi-line field's decoration that grows with its text up to `lines` lines, then scrolls. */
+export function upToLines(decoration: FieldDecoration, lines: number): FieldDecoration {
+  const input = decoration.inputStyle;
+  const line = input.lineHeight ?? (input.fontSize ?? 15) * 1.3;
+  return { ...decoration, inputStyle: { ...input, maxHeight: line * lines } };
+}
+
 export type ButtonStyle = { container: ViewStyle; label: TextStyle };
 
 /** A filled button: accent with white text, or light with page-coloured text when dark. */

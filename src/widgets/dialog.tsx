@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T, field, palette, tones } from '../core/theme';
+import { T, field, palette, tones, upToLines } from '../core/theme';
 import { TextField } from './text_field';
 
 const FADE_IN_MS = 200;
@@ -131,11 +131,7 @@ export function DialogAction({
 
 /** A reason field that grows with its text up to three lines and scrolls beyond. */
 function growingField(label: string) {
-  const decoration = field(label);
-  const input = decoration.inputStyle;
-  const line = input.lineHeight ?? (input.fontSize ?? 15) * 1.3;
-  decoration.inputStyle = { ...input, maxHeight: line * 3 };
-  return decoration;
+  return upToLines(field(label), 3);
 }
 
 /**

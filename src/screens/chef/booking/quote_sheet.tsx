@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fmt } from '../../../core/format';
-import { T, field, palette } from '../../../core/theme';
+import { T, field, palette, upToLines } from '../../../core/theme';
 import type { AnyNavigation } from '../../../nav/helpers';
 import type { QuoteDraft, RootStackParamList } from '../../../nav/routes';
 import { PrimaryButton } from '../../../widgets/buttons';
@@ -23,11 +23,7 @@ function amountField(label: string) {
 
 /** The note field: it grows with its text up to three lines and scrolls beyond. */
 function noteField() {
-  const decoration = field('Note to the guest', { hint: 'What you will cook, when you arrive…' });
-  const input = decoration.inputStyle;
-  const line = input.lineHeight ?? (input.fontSize ?? 15) * 1.3;
-  decoration.inputStyle = { ...input, maxHeight: line * 3 };
-  return decoration;
+  return upToLines(field('Note to the guest', { hint: 'What you will cook, when you arrive…' }), 3);
 }
 
 /**

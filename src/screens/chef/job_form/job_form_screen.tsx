@@ -6,7 +6,7 @@ import { Api, ApiException, JsonRead, asList, asMap, type JsonMap } from '../../
 import { addDays, startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { clockText } from '../../../core/time_of_day';
-import { T, field, palette } from '../../../core/theme';
+import { T, field, palette, upToLines } from '../../../core/theme';
 import type { RootStackParamList } from '../../../nav/routes';
 import { PickerField } from '../../../platform/date_picker';
 import { DropDownField, type DropDownOption } from '../../../widgets/drop_down_field';
@@ -187,7 +187,7 @@ export function JobFormScreen() {
         style={styles.gap}
       />
       <TextField
-        decoration={field('Notes', { hint: 'Menu, shopping, access…' })}
+        decoration={upToLines(field('Notes', { hint: 'Menu, shopping, access…' }), 4)}
         value={values.notes}
         onChangeText={set('notes')}
         multiline

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api, JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { path } from '../../../core/paths';
-import { T, field, palette, tones } from '../../../core/theme';
+import { T, field, palette, tones, upToLines } from '../../../core/theme';
 import { attempt } from '../../../widgets/attempt';
 import { TextField } from '../../../widgets/text_field';
 import type { ScreenContext } from '../../../widgets/screen_context';
@@ -24,11 +24,7 @@ export type ThreadProps = {
 
 /** The composer's decoration; it grows with its text up to four lines and scrolls beyond. */
 function composerField() {
-  const decoration = field('Write a message');
-  const input = decoration.inputStyle;
-  const line = input.lineHeight ?? (input.fontSize ?? 15) * 1.3;
-  decoration.inputStyle = { ...input, maxHeight: line * 4 };
-  return decoration;
+  return upToLines(field('Write a message'), 4);
 }
 
 /**
