@@ -61,3 +61,23 @@ export async function signInFromJoinSheet(page: Page, email: string, password = 
     'true',
   );
 }
+
+/** Registers a chef who has just joined (Chef Ama, nothing verified yet) and signs her in. */
+export async function signInNewChef(page: Page, serviceUrl: string) {
+  const registered = await page.request.post(`${serviceUrl}/api/v1/auth/register`, {
+    data: {
+      role: 'chef',
+      display_name: 'Chef Ama',
+      first_name: 'Ama',
+      last_name: 'Owusu',
+      email: 'chef.ama@example.com',
+      password: 'kelbo-walks',
+      country: 'ZA',
+      city: 'Cape Town',
+      accept_terms: true,
+      accept_chef_agreement: true,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  await signIn(page, 'chef.ama@example.com', 'kelbo-walks');
+}

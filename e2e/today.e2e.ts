@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './app_code';
+import { signIn, signInNewChef } from './app_code';
 import { expect, test } from './fixtures';
 
 const switchNamed = (page: Page, name: string) =>
@@ -56,22 +56,7 @@ test('the demo chef runs the day from Today and walks the schedule', async ({ pa
 });
 
 test('a new chef sees the steps to verification and a clear day', async ({ page, service }) => {
-  const registered = await page.request.post(`${service.url}/api/v1/auth/register`, {
-    data: {
-      role: 'chef',
-      display_name: 'Chef Ama',
-      first_name: 'Ama',
-      last_name: 'Owusu',
-      email: 'chef.ama@example.com',
-      password: 'kelbo-walks',
-      country: 'ZA',
-      city: 'Cape Town',
-      accept_terms: true,
-      accept_chef_agreement: true,
-    },
-  });
-  expect(registered.ok()).toBe(true);
-  await signIn(page, 'chef.ama@example.com', 'kelbo-walks');
+  await signInNewChef(page, service.url);
 
   await expect(page.getByRole('button', { name: /Get verified · 4 steps left/ })).toBeVisible();
   await expect(page.getByText('No new requests')).toBeVisible();

@@ -120,6 +120,21 @@ export function holdAnswers(matches: (url: string, method: string) => boolean): 
   return gates;
 }
 
+/**
+ * Lets the requests `matches` picks reach the service, then fails them as a dropped connection
+ * fails: the service has acted on each, but the app gets no answer.
+ */
+export function loseAnswers(matches: (url: string, method: string) => boolean): void {
+  const inner = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const answer = await inner(input, init);
+    if (matches(String(input), init?.method ?? 'GET')) {
+      throw new TypeError('Network request failed');
+    }
+    return answer;
+  };
+}
+
 /** Makes every request fail as it does with no network. */
 export function offlineFetch(): void {
   globalThis.fetch = async () => {

@@ -295,6 +295,20 @@ describe('requests', () => {
       ],
     ]);
   });
+
+  it('names the uploaded file as it is asked to, whatever its address ends in', async () => {
+    answer(200, '{"ok":true,"data":{"id":5}}');
+    const appended: unknown[][] = [];
+    const spy = jest.spyOn(FormData.prototype, 'append').mockImplementation(function (...args) {
+      appended.push(args);
+    });
+    try {
+      await api.upload({ kind: 'id' }, 'file:///cache/ImageManipulator/5f0c', 'IMG_2041.jpg');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(appended[1]?.[1]).toMatchObject({ name: 'IMG_2041.jpg' });
+  });
 });
 
 describe('strict UTF-8', () => {

@@ -239,8 +239,11 @@ export class Api {
     );
   }
 
-  /** Sends a verification document: the fields as form fields, the file as "document". */
-  upload(fields: Record<string, string>, filePath: string): Promise<unknown> {
+  /**
+   * Sends a verification document: the fields as form fields, the file as "document", named
+   * `name` (by default the path's last segment).
+   */
+  upload(fields: Record<string, string>, filePath: string, name?: string): Promise<unknown> {
     const token = this.token;
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
@@ -249,7 +252,7 @@ export class Api {
       async () => {
         const form = new FormData();
         for (const [name, value] of Object.entries(fields)) form.append(name, value);
-        await appendFile(form, 'document', filePath);
+        await appendFile(form, 'document', filePath, name);
         return globalThis.fetch(url, { method: 'POST', headers, body: form });
       },
       token,

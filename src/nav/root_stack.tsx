@@ -9,11 +9,16 @@ import { RegisterScreen } from '../screens/auth/register/register_screen';
 import { WelcomeScreen } from '../screens/auth/welcome/welcome_screen';
 import { ChefBookingScreen } from '../screens/chef/booking/chef_booking_screen';
 import { ChefBookingsScreen } from '../screens/chef/bookings/chef_bookings_screen';
+import { ChefEventScreen } from '../screens/chef/event/chef_event_screen';
+import { ChefEventsScreen } from '../screens/chef/events/chef_events_screen';
 import { ChefMeScreen } from '../screens/chef/me/chef_me_screen';
 import { ChefShell, type ChefTabScreens } from '../screens/chef/shell/chef_shell';
 import { ClientScreen } from '../screens/chef/client/client_screen';
 import { ClientFormScreen } from '../screens/chef/client_form/client_form_screen';
 import { ClientsScreen } from '../screens/chef/clients/clients_screen';
+import { KindSheet } from '../screens/chef/verification/kind_sheet';
+import { SourceSheet } from '../screens/chef/verification/source_sheet';
+import { VerificationScreen } from '../screens/chef/verification/verification_screen';
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
 import { JobScreen } from '../screens/chef/job/job_screen';
 import { JobFormScreen } from '../screens/chef/job_form/job_form_screen';
@@ -158,7 +163,11 @@ export function RootStack({ chef }: { chef: boolean }) {
         />
         <Stack.Screen name="ChefQuote" component={QuoteSheet} options={joinSheetOptions} />
         <Stack.Screen name="ChefEntry" component={EntrySheet} options={joinSheetOptions} />
-        <Stack.Screen name="ChefEvent" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="ChefEvent"
+          component={ChefEventScreen}
+          options={kelboAppBar('At the door')}
+        />
         <Stack.Screen name="Job" component={JobScreen} options={kelboAppBar('Job')} />
         <Stack.Screen
           name="JobForm"
@@ -174,8 +183,18 @@ export function RootStack({ chef }: { chef: boolean }) {
           }
         />
         <Stack.Screen name="ChefMe" component={ChefMeScreen} options={kelboAppBar('Account')} />
-        <Stack.Screen name="Verification" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="ChefEvents" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="Verification"
+          component={VerificationScreen}
+          options={kelboAppBar('Get verified')}
+        />
+        <Stack.Screen name="DocumentKind" component={KindSheet} options={joinSheetOptions} />
+        <Stack.Screen name="DocumentSource" component={SourceSheet} options={joinSheetOptions} />
+        <Stack.Screen
+          name="ChefEvents"
+          component={ChefEventsScreen}
+          options={kelboAppBar('Events & tickets')}
+        />
         <Stack.Screen name="ChefRestaurants" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefCampaigns" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen

@@ -80,6 +80,10 @@ export type RootStackParamList = {
   ChefMe: undefined;
   /** The chef's verification steps and documents. */
   Verification: undefined;
+  /** Asks what kind of document comes next, from the service's kinds; closes with its "kind". */
+  DocumentKind: { kinds: readonly JsonMap[] };
+  /** Asks where a document's photo comes from, or whether it is a PDF. */
+  DocumentSource: undefined;
   /** The chef's own events. */
   ChefEvents: undefined;
   /** The Kelbo restaurant nights a chef can pitch for and cook. */
@@ -115,6 +119,9 @@ export type RootStackParamList = {
     draft: ClaimDraft;
   };
 };
+
+/** Where a verification document comes from: a photo now, one in the photos, or a PDF. */
+export type DocumentSource = 'camera' | 'gallery' | 'pdf';
 
 /** The texts typed into a gift's claim form. */
 export type ClaimDraft = { address: string; phone: string; note: string };

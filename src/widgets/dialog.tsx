@@ -90,18 +90,20 @@ export function Dialog({
 }
 
 /**
- * One of a dialog's buttons: a text button in the accent colour, or a filled one in `fill`
- * (with page-coloured text) for the answer that acts.
+ * One of a dialog's buttons: a text button in the accent colour (or in `color`), or a filled one
+ * in `fill` (with page-coloured text) for the answer that acts.
  */
 export function DialogAction({
   label,
   onPress,
   fill,
+  color = palette.accent,
   disabled = false,
 }: {
   label: string;
   onPress: () => void;
   fill?: string;
+  color?: string;
   disabled?: boolean;
 }) {
   return (
@@ -120,7 +122,7 @@ export function DialogAction({
       <Text
         style={T.sans(14, {
           weight: 600,
-          color: fill !== undefined ? palette.ink : palette.accent,
+          color: fill !== undefined ? palette.ink : color,
         })}
       >
         {label}

@@ -31,8 +31,8 @@ export function ProgressBar({
   return (
     <View
       style={[styles.track, { height, borderRadius: radius, backgroundColor: track }]}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      // Always beside the figures it draws, which say it.
+      aria-hidden
     >
       <View
         style={{ width: `${filled * 100}%`, height, borderRadius: radius, backgroundColor: color }}
