@@ -13,6 +13,7 @@ import { pushForResult } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { copyText } from '../../../platform/clipboard';
 import { attempt } from '../../../widgets/attempt';
+import { ChefLinkRow } from '../../../widgets/chef_link_row';
 import { CollapsingPage } from '../../../widgets/collapsing_header';
 import { FactRow, _fact } from '../../../widgets/fact_box';
 import { signedInOr } from '../../../widgets/join';
@@ -23,7 +24,6 @@ import { SectionTitle } from '../../../widgets/section_title';
 import { toast } from '../../../widgets/toast';
 import { GoingPanel } from './going_panel';
 import { EventHeader } from './header';
-import { HostRow } from './host_row';
 import { fittedQty, statusNote, ticketCap, whenFact, whereFact } from './rules';
 import { TicketBox } from './ticket_box';
 
@@ -112,8 +112,9 @@ export function EventScreen() {
         testID="event-scroll"
       >
         <View style={[styles.body, { paddingBottom: 40 + insets.bottom }]}>
-          <HostRow
+          <ChefLinkRow
             chef={chef}
+            line="is hosting"
             onOpen={() =>
               ctx.navigation.dispatch(StackActions.push('Chef', { slug: JsonRead.s(chef, 'slug') }))
             }

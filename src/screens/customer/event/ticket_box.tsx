@@ -7,7 +7,7 @@ import { T, field, palette, tones } from '../../../core/theme';
 import { soldShare } from '../../../widgets/cards';
 import { Panel } from '../../../widgets/panel';
 import { _line } from '../../../widgets/price_line';
-import { StepButton } from '../../../widgets/step_button';
+import { CountRow } from '../../../widgets/count_row';
 import { SubmitButton } from '../../../widgets/submit_button';
 import { TextField } from '../../../widgets/text_field';
 import { seatsColor, ticketCap, ticketPrice } from './rules';
@@ -60,25 +60,13 @@ export function TicketBox({
         />
       </View>
       <View style={styles.quantity}>
-        <Text style={[T.sans(14, { color: palette.light }), styles.grow]}>Tickets</Text>
-        <StepButton
-          icon="remove"
-          label="Remove a ticket"
-          enabled={qty > 1}
-          onPress={() => onQty(qty - 1)}
-        />
-        <Text
-          style={[T.serif(22), styles.count]}
-          accessibilityLabel={`${qty} tickets`}
+        <CountRow
+          label="Tickets"
+          unit="ticket"
+          count={qty}
+          cap={cap}
           testID="ticket-qty"
-        >
-          {qty}
-        </Text>
-        <StepButton
-          icon="add"
-          label="Add a ticket"
-          enabled={qty < cap}
-          onPress={() => onQty(qty + 1)}
+          onCount={onQty}
         />
       </View>
       {_line(`${qty} × ${money(JsonRead.d(event, 'price'))}`, money(price.subtotal))}
@@ -123,8 +111,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 4, borderRadius: 4, backgroundColor: palette.accent },
-  quantity: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-  count: { minWidth: 44, textAlign: 'center', fontVariant: ['lining-nums'] },
+  quantity: { marginVertical: 14 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.hairline,

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { Fmt } from '../../../core/format';
 import { T, field, palette, tones } from '../../../core/theme';
+import { CountRow } from '../../../widgets/count_row';
 import { DropDownField } from '../../../widgets/drop_down_field';
 import { Panel } from '../../../widgets/panel';
 import { Pill } from '../../../widgets/pill';
 import { _line } from '../../../widgets/price_line';
 import { SubmitButton } from '../../../widgets/submit_button';
 import { TextField } from '../../../widgets/text_field';
-import { GuestsRow } from './guests_row';
 import { OCCASIONS, partyCap, sittingLabel, tablePrice, type Choice } from './rules';
 import { SittingChip } from './sitting_chip';
 
@@ -81,12 +81,16 @@ export function BookingPanel({
           );
         })}
       </View>
-      <GuestsRow
-        party={choice.party}
-        cap={partyCap(night, choice.seating)}
-        size={22}
-        onParty={onParty}
-      />
+      <View style={styles.guests}>
+        <CountRow
+          label="Guests"
+          unit="guest"
+          count={choice.party}
+          cap={partyCap(night, choice.seating)}
+          testID="night-party"
+          onCount={onParty}
+        />
+      </View>
       {_line(`${choice.party} × ${money(JsonRead.d(night, 'price'))}`, money(price.subtotal))}
       {_line('Kelbo service fee', money(price.fee))}
       <View style={styles.divider} />
@@ -133,6 +137,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   sittings: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 8 },
+  guests: { marginVertical: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.hairline,

@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { PrimaryButton } from '../../../widgets/buttons';
+import { CountRow } from '../../../widgets/count_row';
 import type { Viewer } from './booking_panel';
-import { GuestsRow } from './guests_row';
 import { _joined, _lineBox } from './line_box';
 import { lineOffer, maxParty, opensHeadline, type LineKind } from './rules';
 
@@ -31,8 +31,16 @@ export function FullBox({
     viewer !== 'customer' ? null : offer.joined ? (
       _joined(offer.message, offer.leave, onLeave)
     ) : (
-      <View>
-        <GuestsRow party={party} cap={maxParty(night)} size={20} onParty={onParty} />
+      <View style={styles.join}>
+        <CountRow
+          label="Guests"
+          unit="guest"
+          count={party}
+          cap={maxParty(night)}
+          size={20}
+          testID="night-party"
+          onCount={onParty}
+        />
         <PrimaryButton label="Join the line" icon="people" onPress={() => onJoin('table')} />
       </View>
     );
@@ -69,3 +77,7 @@ export function NotOutBox({
     opensHeadline(night),
   );
 }
+
+const styles = StyleSheet.create({
+  join: { gap: 12 },
+});

@@ -11,6 +11,7 @@ import { T, palette, tones } from '../../../core/theme';
 import { pushForResult } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
 import { attempt } from '../../../widgets/attempt';
+import { ChefLinkRow } from '../../../widgets/chef_link_row';
 import { CollapsingPage } from '../../../widgets/collapsing_header';
 import { FactRow, _fact } from '../../../widgets/fact_box';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
@@ -22,7 +23,6 @@ import { useSingleFlight } from '../../../widgets/single_flight';
 import { toast } from '../../../widgets/toast';
 import { useSession } from '../../../widgets/use_session';
 import { BookingPanel, type Viewer } from './booking_panel';
-import { ChefRow } from './chef_row';
 import { ConfirmedPanel } from './confirmed_panel';
 import { FullBox, NotOutBox } from './line_boxes';
 import { MenuPanel } from './menu_panel';
@@ -199,9 +199,9 @@ export function NightScreen() {
       >
         <View style={[styles.body, { paddingBottom: 40 + insets.bottom }]}>
           {chef !== null ? (
-            <ChefRow
+            <ChefLinkRow
               chef={chef}
-              room={room}
+              line={`in the kitchen at ${room}`}
               onOpen={() =>
                 ctx.navigation.dispatch(
                   StackActions.push('Chef', { slug: JsonRead.s(chef, 'slug') }),

@@ -1,12 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JsonRead, type JsonMap } from '../../../core/api';
-import { T, palette } from '../../../core/theme';
-import { Avatar } from '../../../widgets/avatar';
+import { JsonRead, type JsonMap } from '../core/api';
+import { T, palette } from '../core/theme';
+import { Avatar } from './avatar';
 
-/** The hosting chef: picture, name over "is hosting", and the way to the chef's profile. */
-export function HostRow({ chef, onOpen }: { chef: JsonMap; onOpen: () => void }) {
+/** A chef's picture and name over a short `line`, and the way to the chef's profile. */
+export function ChefLinkRow({
+  chef,
+  line,
+  onOpen,
+}: {
+  chef: JsonMap;
+  line: string;
+  onOpen: () => void;
+}) {
   const name = JsonRead.s(chef, 'name');
   return (
     <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
@@ -15,7 +23,9 @@ export function HostRow({ chef, onOpen }: { chef: JsonMap; onOpen: () => void })
         <Text style={T.sans(14.5, { weight: 600, color: palette.light })} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={T.sans(12, { color: palette.muted })}>is hosting</Text>
+        <Text style={T.sans(12, { color: palette.muted })} numberOfLines={1}>
+          {line}
+        </Text>
       </View>
       <MaterialIcons
         name="chevron-right"
