@@ -24,7 +24,10 @@ describe('DropDown', () => {
       'Birthday',
     ]);
     expect(field.props.selected).toBe(1);
-    fireEvent(field, 'valueChange', 'none');
+    await fireEvent(field, 'valueChange', 'none');
     expect(onChange).toHaveBeenCalledWith('none');
+    // The phone's list closed with nothing chosen.
+    await fireEvent(field, 'select', { nativeEvent: { position: -1 } });
+    expect(onChange).toHaveBeenLastCalledWith('');
   });
 });

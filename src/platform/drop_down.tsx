@@ -48,7 +48,8 @@ export function DropDown({
     <Picker
       mode="dropdown"
       selectedValue={value}
-      onValueChange={(picked) => onChange(String(picked))}
+      // The phone reports a list left with nothing chosen as null: that is the empty value.
+      onValueChange={(picked) => onChange(picked === null ? '' : String(picked))}
       enabled={enabled}
       accessibilityRole={ROLE}
       accessibilityLabel={accessibilityLabel}
