@@ -22,6 +22,8 @@ import { VerificationScreen } from '../screens/chef/verification/verification_sc
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
 import { JobScreen } from '../screens/chef/job/job_screen';
 import { JobFormScreen } from '../screens/chef/job_form/job_form_screen';
+import { ChefNightScreen } from '../screens/chef/restaurants/chef_night_screen';
+import { ChefRestaurantsScreen } from '../screens/chef/restaurants/chef_restaurants_screen';
 import { EntrySheet } from '../screens/chef/money/entry_sheet';
 import { MoneyScreen } from '../screens/chef/money/money_screen';
 import { ScheduleScreen } from '../screens/chef/schedule/schedule_screen';
@@ -195,8 +197,17 @@ export function RootStack({ chef }: { chef: boolean }) {
           component={ChefEventsScreen}
           options={kelboAppBar('Events & tickets')}
         />
-        <Stack.Screen name="ChefRestaurants" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen name="ChefCampaigns" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="ChefRestaurants"
+          component={ChefRestaurantsScreen}
+          options={kelboAppBar('Kelbo Restaurants')}
+        />
+        <Stack.Screen
+          name="ChefNight"
+          component={ChefNightScreen}
+          options={kelboAppBar('Kelbo night')}
+        />
         <Stack.Screen
           name="RewardsClaim"
           component={RewardsClaimSheet}

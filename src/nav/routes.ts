@@ -86,8 +86,10 @@ export type RootStackParamList = {
   DocumentSource: undefined;
   /** The chef's own events. */
   ChefEvents: undefined;
-  /** The Kelbo restaurant nights a chef can pitch for and cook. */
+  /** Kelbo's dining rooms as the chef sees them: own nights and open nights to pitch for. */
   ChefRestaurants: undefined;
+  /** One Kelbo restaurant night as the chef sees it, by "id". */
+  ChefNight: { id: number };
   /** The brands' paid campaigns open to the chef. */
   ChefCampaigns: undefined;
   /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
