@@ -22,6 +22,8 @@ import { VerificationScreen } from '../screens/chef/verification/verification_sc
 import { QuoteSheet } from '../screens/chef/booking/quote_sheet';
 import { JobScreen } from '../screens/chef/job/job_screen';
 import { JobFormScreen } from '../screens/chef/job_form/job_form_screen';
+import { ChefCampaignScreen } from '../screens/chef/campaigns/campaign_screen';
+import { ChefCampaignsScreen } from '../screens/chef/campaigns/campaigns_screen';
 import { ChefNightScreen } from '../screens/chef/restaurants/chef_night_screen';
 import { ChefRestaurantsScreen } from '../screens/chef/restaurants/chef_restaurants_screen';
 import { EntrySheet } from '../screens/chef/money/entry_sheet';
@@ -198,6 +200,16 @@ export function RootStack({ chef }: { chef: boolean }) {
           options={kelboAppBar('Events & tickets')}
         />
         <Stack.Screen name="ChefCampaigns" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="ChefCampaigns"
+          component={ChefCampaignsScreen}
+          options={kelboAppBar('Paid campaigns')}
+        />
+        <Stack.Screen
+          name="ChefCampaign"
+          component={ChefCampaignScreen}
+          options={kelboAppBar('Campaign')}
+        />
         <Stack.Screen
           name="ChefRestaurants"
           component={ChefRestaurantsScreen}

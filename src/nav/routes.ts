@@ -86,6 +86,10 @@ export type RootStackParamList = {
   DocumentSource: undefined;
   /** The chef's own events. */
   ChefEvents: undefined;
+  /** The paid brand campaigns the chef may take part in. */
+  ChefCampaigns: undefined;
+  /** One paid campaign by "id". */
+  ChefCampaign: { id: number };
   /** Kelbo's dining rooms as the chef sees them: own nights and open nights to pitch for. */
   ChefRestaurants: undefined;
   /** One Kelbo restaurant night as the chef sees it, by "id". */
