@@ -86,6 +86,12 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'JobForm', ready: button('Add to schedule') },
     { route: 'Client', params: { id: 501 }, ready: text('Came through Kelbo') },
     { route: 'ClientForm', ready: button('Add to my book') },
+    { route: 'ChefCampaigns', ready: text('Peri-peri on the braai') },
+    { route: 'ChefCampaign', params: { id: 1 }, ready: button('Update and resubmit') },
+    { route: 'ChefCampaign', params: { id: 2 }, ready: button('Apply') },
+    { route: 'ChefRestaurants', ready: text('Open kitchen nights') },
+    { route: 'ChefNight', params: { id: 16 }, ready: button('Update my pitch') },
+    { route: 'ChefNight', params: { id: 10 }, ready: text('Guest list') },
   ],
 };
 

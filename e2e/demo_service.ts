@@ -78,6 +78,11 @@ export class DemoServiceProcess {
     return this.control('POST', 'faults', fault);
   }
 
+  /** Stands in for a campaign's sponsor: takes on every chef who has applied to campaign `id`. */
+  acceptCampaign(id: number): Promise<unknown> {
+    return this.control('POST', `campaigns/${id}/accept`, {});
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }

@@ -199,7 +199,6 @@ export function RootStack({ chef }: { chef: boolean }) {
           component={ChefEventsScreen}
           options={kelboAppBar('Events & tickets')}
         />
-        <Stack.Screen name="ChefCampaigns" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen
           name="ChefCampaigns"
           component={ChefCampaignsScreen}

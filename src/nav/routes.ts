@@ -94,8 +94,6 @@ export type RootStackParamList = {
   ChefRestaurants: undefined;
   /** One Kelbo restaurant night as the chef sees it, by "id". */
   ChefNight: { id: number };
-  /** The brands' paid campaigns open to the chef. */
-  ChefCampaigns: undefined;
   /** The customer's bookings; the Me tab opens it with `fromMe`, which changes nothing shown. */
   Bookings: { fromMe?: boolean } | undefined;
   Liked: undefined;

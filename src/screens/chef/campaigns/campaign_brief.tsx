@@ -35,7 +35,6 @@ export function CampaignBrief({
             key={index}
             padding={0}
             onTap={() => onProduct(product)}
-            accessibilityLabel={name}
             style={index > 0 ? styles.nextProduct : null}
           >
             <View style={styles.product}>

@@ -17,7 +17,14 @@ export function CampaignHead({ campaign }: { campaign: JsonMap }) {
   });
   return (
     <View>
-      {picture === null ? null : <Photo url={picture} radius={16} style={styles.picture} />}
+      {picture === null ? null : (
+        <Photo
+          url={picture}
+          radius={16}
+          title={JsonRead.s(campaign, 'title')}
+          style={styles.picture}
+        />
+      )}
       <View style={styles.sponsor}>
         <Pill
           label={`Sponsored by ${JsonRead.s(campaign, 'sponsor')}`}

@@ -13,7 +13,7 @@ export function CampaignRow({ campaign, onTap }: { campaign: JsonMap; onTap: () 
   const pill = entryPill(JsonRead.s(campaign, 'entry_status'));
   const title = JsonRead.s(campaign, 'title');
   return (
-    <Panel padding={12} onTap={onTap} accessibilityLabel={title} style={styles.row}>
+    <Panel padding={12} onTap={onTap} style={styles.row}>
       <View style={styles.line} testID="campaign-row">
         <Photo url={picture} radius={12} icon="campaign" style={styles.picture} />
         <View style={styles.text}>

@@ -115,7 +115,7 @@ describe('the campaigns list', () => {
 
   it('loads again when a campaign closes, so an application shows at once', async () => {
     await openList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Bake with stone-ground flour' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Bake with stone-ground flour/ }));
     await screen.findByTestId('campaign', {}, { timeout: 5000 });
     await fireEvent.changeText(
       screen.getByLabelText('What would you cook with these products?'),
@@ -148,13 +148,13 @@ describe('a campaign', () => {
       SUBMITTED_TEXT,
     ])
       expect(page.getByText(text)).toBeOnTheScreen();
-    const giftBox = page.getByRole('button', { name: 'Braai gift box' });
+    const giftBox = page.getByRole('button', { name: /^Braai gift box/ });
     expect(within(giftBox).queryByText(/^R /)).toBeNull();
   });
 
   it('a product opens its shop page under the sponsor', async () => {
     await openCampaign(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Peri-peri rub' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Peri-peri rub/ }));
     expect(
       await screen.findByText(
         /^WebPage \{"title":"Karoo Spice Co\.","url":"http:.+\/shop\/karoo-spice\/peri-peri-rub"/,

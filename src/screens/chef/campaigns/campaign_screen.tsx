@@ -93,6 +93,7 @@ export function ChefCampaignScreen() {
         contentContainerStyle={styles.content}
         refreshControl={refresh as ReactElement<RefreshControlProps>}
         keyboardShouldPersistTaps="handled"
+        focusable
         testID="campaign"
       >
         <CampaignHead campaign={campaign} />

@@ -41,12 +41,14 @@ async function openNight(id: number) {
   return screen.findByTestId('chef-night', {}, { timeout: 5000 });
 }
 
-/** The rows under a section heading, each as its accessibility label. */
-const rowLabels = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((l) => l?.includes(', '));
+/** The overview's rows in the order drawn, each as the texts it shows. */
+const rowTexts = () =>
+  screen.getAllByTestId('night-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children)),
+  );
+const pills = () => rowTexts().map((texts) => texts.at(-1));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 const PRICE = 'Suggested price per guest (ZAR) — optional';
@@ -70,9 +72,7 @@ describe('the overview', () => {
     expect(
       screen.getByText(/you earn 35% of the menu takings plus a produce allowance per guest\.$/),
     ).toBeOnTheScreen();
-    const labels = rowLabels();
-    const pills = labels.map((l) => l.split(', ').at(-1));
-    expect(pills).toEqual([
+    expect(pills()).toEqual([
       '33/48 booked',
       'Being prepared',
       'Not this time',
@@ -83,10 +83,13 @@ describe('the overview', () => {
       'Chosen',
       '24 guests',
     ]);
-    expect(labels[0]).toBe('Smoke & Fynbos, Kelbo Rosebank, 33/48 booked');
-    expect(labels[3]).toMatch(
-      /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) · 18:30 & 21:00, Kelbo Rosebank, 3 pitched$/,
-    );
+    expect(rowTexts()[0]!.slice(2)).toEqual([
+      'Kelbo Rosebank',
+      'Smoke & Fynbos',
+      '48 guests · Rosebank',
+      '33/48 booked',
+    ]);
+    expect(rowTexts()[3]![3]).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) · 18:30 & 21:00$/);
     expect(screen.queryByText('Coals & Cellar')).toBeNull();
     expect(screen.getByText('You are cooking')).toBeOnTheScreen();
     expect(screen.getByText('Nights you cooked')).toBeOnTheScreen();
@@ -275,13 +278,13 @@ describe('pitching', () => {
 describe('from the overview', () => {
   it('a row opens its night and the overview loads again when it closes', async () => {
     await openOverview();
-    await fireEvent.press(button(/, Be the first$/));
+    await fireEvent.press(button(/ Be the first$/));
     await screen.findByTestId('chef-night', {}, { timeout: 5000 });
     await typePitch({ menu: 'Bread\nFish\nLamb' });
     await fireEvent.press(button('Send my pitch'));
     await screen.findByText(PITCHED);
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(rowLabels().filter((l) => l.endsWith(', Pitched'))).toHaveLength(2));
+    await waitFor(() => expect(pills().filter((pill) => pill === 'Pitched')).toHaveLength(2));
     expect(demo.requests('GET', '/chef/restaurants')).toHaveLength(2);
     expect(nightOf(13).status).toBe('open');
   });

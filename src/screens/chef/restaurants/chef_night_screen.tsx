@@ -80,9 +80,17 @@ export function ChefNightScreen() {
         contentContainerStyle={styles.content}
         refreshControl={refresh as ReactElement<RefreshControlProps>}
         keyboardShouldPersistTaps="handled"
+        focusable
         testID="chef-night"
       >
-        {picture === null ? null : <Photo url={picture} radius={16} style={styles.picture} />}
+        {picture === null ? null : (
+          <Photo
+            url={picture}
+            radius={16}
+            title={JsonRead.s(night, 'title')}
+            style={styles.picture}
+          />
+        )}
         <Text style={[T.eyebrow(palette.gold), styles.venue]}>
           {JsonRead.s(venue, 'name').toUpperCase()}
         </Text>

@@ -22,12 +22,7 @@ export function NightRow({
   const headline = rowHeadline(night);
   const room = JsonRead.s(venue, 'name');
   return (
-    <Panel
-      padding={12}
-      onTap={onTap}
-      accessibilityLabel={`${headline}, ${room}, ${label}`}
-      style={styles.row}
-    >
+    <Panel padding={12} onTap={onTap} style={styles.row}>
       <View style={styles.line} testID="night-row">
         <DateTile date={Fmt.parse(JsonRead.s(night, 'date'))} highlighted={false} />
         <View style={styles.text}>
