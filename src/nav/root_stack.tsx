@@ -42,7 +42,10 @@ import { EventScreen } from '../screens/customer/event/event_screen';
 import { EventsScreen } from '../screens/customer/events/events_screen';
 import { ExploreScreen } from '../screens/customer/explore/explore_screen';
 import { LikedScreen } from '../screens/customer/liked/liked_screen';
-import { MePlaceholder } from '../screens/customer/me/me_placeholder';
+import { NewAddressSheet } from '../screens/customer/me/address_sheet';
+import { AddressesScreen } from '../screens/customer/me/addresses_screen';
+import { MeScreen } from '../screens/customer/me/me_screen';
+import { TasteScreen } from '../screens/customer/me/taste_screen';
 import { MealAddSheet } from '../screens/customer/my_day/add_sheet';
 import { MyDayScreen } from '../screens/customer/my_day/my_day_screen';
 import { FeedScreen } from '../screens/customer/feed/feed_screen';
@@ -81,7 +84,7 @@ const CUSTOMER_TABS: CustomerTabScreens = {
   Explore: ExploreTab,
   Events: EventsScreen,
   'My day': MyDayScreen,
-  Me: MePlaceholder,
+  Me: MeScreen,
   'Sign in': WelcomeScreen,
 };
 const CHEF_TABS: ChefTabScreens = {
@@ -160,6 +163,18 @@ export function RootStack({ chef }: { chef: boolean }) {
           options={kelboAppBar('Your table')}
         />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
+        <Stack.Screen name="Reservations" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="Taste"
+          component={TasteScreen}
+          options={kelboAppBar('Allergies & taste')}
+        />
+        <Stack.Screen
+          name="Addresses"
+          component={AddressesScreen}
+          options={kelboAppBar('Addresses')}
+        />
+        <Stack.Screen name="NewAddress" component={NewAddressSheet} options={joinSheetOptions} />
         <Stack.Screen
           name="ChefBooking"
           component={ChefBookingScreen}

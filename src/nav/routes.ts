@@ -114,6 +114,14 @@ export type RootStackParamList = {
   /** One of the customer's tables by its "ref". */
   Reservation: { ref: string };
   Rewards: undefined;
+  /** The customer's restaurant tables. */
+  Reservations: undefined;
+  /** The customer's allergies, diet and taste, kept for every chef. */
+  Taste: undefined;
+  /** The customer's saved addresses. */
+  Addresses: undefined;
+  /** The form of a new address, filled from `draft`; it closes with the texts to save. */
+  NewAddress: { draft: AddressDraft };
   /** The claim form of one gift, filled from `draft`; it closes with the form when spending. */
   RewardsClaim: {
     title: string;
@@ -126,6 +134,16 @@ export type RootStackParamList = {
 
 /** Where a verification document comes from: a photo now, one in the photos, or a PDF. */
 export type DocumentSource = 'camera' | 'gallery' | 'pdf';
+
+/** The texts of a new address, keyed as the service names them; the form has no postal code. */
+export type AddressDraft = {
+  label: string;
+  line1: string;
+  suburb: string;
+  city: string;
+  postal_code: string;
+  instructions: string;
+};
 
 /** The texts typed into a gift's claim form. */
 export type ClaimDraft = { address: string; phone: string; note: string };

@@ -9,7 +9,7 @@ import { kelboAppBar } from '../../../widgets/app_bar';
 import { Opened } from '../../../../test/screen_stack';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
 import { LikedScreen } from './liked_screen';
-import { MePlaceholder } from '../me/me_placeholder';
+import { MeScreen } from '../me/me_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,7 +24,7 @@ async function showTaste() {
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Shell" component={MePlaceholder} />
+        <Stack.Screen name="Shell" component={MeScreen} />
         <Stack.Screen name="Liked" component={LikedScreen} options={kelboAppBar('Your taste')} />
         <Stack.Screen name="Dish" component={Opened} />
         <Stack.Screen name="Chef" component={Opened} />

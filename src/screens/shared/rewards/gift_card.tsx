@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../widgets/buttons';
 import { Panel } from '../../../widgets/panel';
 import { Photo } from '../../../widgets/photo';
 import { Pill } from '../../../widgets/pill';
-import { RewardsBar } from './bar';
+import { RewardsBar } from '../../../widgets/rewards_bar';
 import { _n, giftKindLabel } from './text';
 
 const LOCKED_OPACITY = 0.55;

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, argb, palette, tones } from '../../../core/theme';
-import { RewardsBar } from './bar';
+import { RewardsBar } from '../../../widgets/rewards_bar';
 import { _n, commissionLine } from './text';
 
 const GRADIENT_MIDDLE = argb(0xffb5582f);

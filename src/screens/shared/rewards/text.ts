@@ -41,11 +41,6 @@ export function claimStatusLabel(status: string): string {
     : status;
 }
 
-/** The share of a bar to fill for a percentage: 100 and more fill it, below 0 leaves it empty. */
-export function barShare(percent: number): number {
-  return Math.min(100, Math.max(0, percent)) / 100;
-}
-
 /** A rung of the ladder is lit when it is the current level or the lifetime points reach it. */
 export function rungLit(
   rung: { name: string; from: number },

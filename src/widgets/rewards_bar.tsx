@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { barShare } from './text';
+/** The share of a bar to fill for a percentage: 100 and more fill it, below 0 leaves it empty. */
+export function barShare(percent: number): number {
+  return Math.min(100, Math.max(0, percent)) / 100;
+}
 
 /** A thin rounded bar filled to a percentage (clamped to 0–100) on a faint track. */
 export function RewardsBar({
