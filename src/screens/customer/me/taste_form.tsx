@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, field, palette } from '../../../core/theme';
-import { DropDown } from '../../../platform/drop_down';
 import { StepSlider } from '../../../platform/slider';
 import { PrimaryButton } from '../../../widgets/buttons';
 import { CheckRow } from '../../../widgets/check_row';
+import { DropDownField } from '../../../widgets/drop_down_field';
 import { SectionTitle } from '../../../widgets/section_title';
 import { TextField } from '../../../widgets/text_field';
 import { AllergenChip } from './allergen_chip';
@@ -66,13 +66,12 @@ export function TasteFields({
         style={styles.field}
       />
       <SectionTitle title="Diet & taste" />
-      <DropDown
-        key={`diet-${form.diet}`}
+      <DropDownField
+        label="Diet"
         options={DIETS}
         value={form.diet}
         onChange={(code) => set('diet', code === '' ? 'none' : code)}
-        accessibilityLabel="Diet"
-        color={palette.light}
+        idPrefix="diet-"
       />
       <Text style={[T.sans(14, { color: palette.light, weight: 600 }), styles.spice]}>
         {`Spice: ${spiceLabel(form.spice)}`}
