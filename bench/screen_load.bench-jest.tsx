@@ -9,6 +9,7 @@ import { Session } from '../src/core/session';
 import type { RootStackParamList } from '../src/nav/routes';
 import { TodayScreen } from '../src/screens/chef/today/today_screen';
 import { BookScreen } from '../src/screens/customer/book/book_screen';
+import { TasteScreen } from '../src/screens/customer/me/taste_screen';
 import { MyDayScreen } from '../src/screens/customer/my_day/my_day_screen';
 import { serviceFetch, stopServiceFetch } from '../test/service_fetch';
 
@@ -41,6 +42,16 @@ const CASES: LoadCase[] = [
       </Stack.Navigator>
     ),
     loaded: () => screen.findByTestId('book-form', {}, { timeout: 20_000, interval: 5 }),
+  },
+  {
+    name: 'taste form load',
+    email: 'naledi@kelbo.test',
+    view: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Taste" component={TasteScreen} />
+      </Stack.Navigator>
+    ),
+    loaded: () => screen.findByTestId('taste-form', {}, { timeout: 20_000, interval: 5 }),
   },
   {
     name: 'Today load',

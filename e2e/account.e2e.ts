@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { reachAppCode, signIn } from './app_code';
+import { signIn } from './app_code';
+import { openFromMe } from './me_tab';
 import { expect, test } from './fixtures';
-
-type AppWindow = { appCode: { navigationRef: { dispatch(action: object): void } } };
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/**
- * Opens the notifications list the way the push hooks and the bell do: pushed onto the app's
- * own navigation (the Me tab that will open it is not built yet).
- */
+/** Opens the notifications list from the Me tab. */
 async function openNotifications(page: Page, firstTitle: string) {
-  await reachAppCode(page, ['navigationRef']);
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).appCode.navigationRef.dispatch({
-      type: 'PUSH',
-      payload: { name: 'Notifications' },
-    }),
-  );
+  await openFromMe(page, 'Notifications');
   await expect(page.getByText(firstTitle, { exact: true })).toBeVisible();
 }
 

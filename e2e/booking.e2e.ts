@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { reachAppCode, signIn, signInFromJoinSheet } from './app_code';
+import { signIn, signInFromJoinSheet } from './app_code';
 import { bookingRow } from './booking_rows';
+import { openFromMe } from './me_tab';
 import type { DemoServiceProcess } from './demo_service';
 import { AMARA_DISH, AMARA_SEED, fixFeedSeed } from './feed_seed';
 import { expect, test } from './fixtures';
 
-type NavWindow = Window & {
-  appCode: { navigationRef: { navigate(name: string, params?: object): void } };
-};
-
-/**
- * Opens the customer's bookings as the Me tab will ("Chef bookings"), through the app's own
- * navigation, since that tab is not built yet.
- */
+/** Opens the customer's bookings from the Me tab's "Chef bookings". */
 async function openBookings(page: Page) {
-  await reachAppCode(page, ['navigationRef']);
-  await page.evaluate(() =>
-    (window as unknown as NavWindow).appCode.navigationRef.navigate('Bookings', { fromMe: true }),
-  );
+  await openFromMe(page, 'Chef bookings');
   await expect(page.getByText('Your table, booked')).toBeVisible();
 }
 

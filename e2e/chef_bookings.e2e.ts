@@ -1,13 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { reachAppCode, signIn } from './app_code';
+import { signIn } from './app_code';
 import { bookingRow } from './booking_rows';
 import type { DemoServiceProcess } from './demo_service';
 import { expect, test } from './fixtures';
-
-type NavWindow = Window & {
-  appCode: { navigationRef: { navigate(name: string, params?: object): void } };
-};
+import { openFromMe } from './me_tab';
 
 /** Today's date in this machine's calendar, as the service writes dates. */
 function localToday(): string {
@@ -53,12 +50,9 @@ async function openChefTab(page: Page, label: string) {
   );
 }
 
-/** The customer's bookings, opened as the Me tab will open them (that tab is not built yet). */
+/** The customer's bookings, from the Me tab's "Chef bookings". */
 async function openCustomerBookings(page: Page) {
-  await reachAppCode(page, ['navigationRef']);
-  await page.evaluate(() =>
-    (window as unknown as NavWindow).appCode.navigationRef.navigate('Bookings', { fromMe: true }),
-  );
+  await openFromMe(page, 'Chef bookings');
   await expect(page.getByText('Your table, booked')).toBeVisible();
 }
 

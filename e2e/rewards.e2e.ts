@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { reachAppCode, signIn } from './app_code';
+import { signIn } from './app_code';
+import { openFromMe } from './me_tab';
 import { expect, test } from './fixtures';
 
-type AppWindow = { appCode: { navigationRef: { dispatch(action: object): void } } };
-
-/** Opens the rewards page on the app's own navigation (the Me tab that will open it is not built yet). */
+/** Opens the customer's rewards page from the Me tab. */
 async function openRewards(page: Page) {
-  await reachAppCode(page, ['navigationRef']);
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).appCode.navigationRef.dispatch({
-      type: 'PUSH',
-      payload: { name: 'Rewards' },
-    }),
-  );
+  await openFromMe(page, 'Rewards & invites');
   await expect(page.getByText('YOUR POINTS')).toBeVisible();
 }
 

@@ -19,6 +19,7 @@ export function AllergenChip({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.on : styles.off]}
     >
       {selected ? (
