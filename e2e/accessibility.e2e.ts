@@ -67,6 +67,22 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Reservations', ready: text('Lagos to the Cape') },
     { route: 'Reservation', params: { ref: 'KR-4G8NV' }, ready: button('Cancel this table') },
     { route: 'Rewards', ready: text('YOUR POINTS') },
+    { route: 'Taste', ready: shown('taste-form') },
+    { route: 'Addresses', ready: text("Mom's place") },
+    {
+      route: 'NewAddress',
+      params: {
+        draft: {
+          label: 'Home',
+          line1: '',
+          suburb: '',
+          city: 'Cape Town',
+          postal_code: '',
+          instructions: '',
+        },
+      },
+      ready: button('Save address'),
+    },
     { route: 'Notifications', ready: text(/./) },
     { route: 'NotificationSettings', ready: button('Close my account') },
     { route: 'CloseAccount', ready: text("We're sorry to see you go.") },

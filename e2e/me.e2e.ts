@@ -55,7 +55,7 @@ test('a customer keeps her allergies and taste, saves an address after a refusal
   await page.getByRole('link', { name: 'Go back' }).click();
 
   // An address without its street is refused and kept for the next try.
-  await page.getByRole('button', { name: 'Addresses', exact: true }).click();
+  await page.getByRole('button', { name: 'Addresses' }).click();
   await expect(page.getByText("Mom's place")).toBeVisible();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(field(page, 'Label')).toHaveValue('Home');

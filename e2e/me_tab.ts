@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 
 /**
  * Opens one of the customer's pages as she does: back to the shell from any pushed page, then
- * the "Me" tab and the entry titled `entry`.
+ * the "Me" tab and the first entry whose text holds `entry`.
  */
 export async function openFromMe(page: Page, entry: string): Promise<void> {
   const me = page.getByRole('tab', { name: 'Me', exact: true });
@@ -16,5 +16,5 @@ export async function openFromMe(page: Page, entry: string): Promise<void> {
   }
   await me.click();
   await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: entry }).first().click();
 }

@@ -163,7 +163,6 @@ export function RootStack({ chef }: { chef: boolean }) {
           options={kelboAppBar('Your table')}
         />
         <Stack.Screen name="Rewards" component={RewardsScreen} options={REWARDS_BAR} />
-        <Stack.Screen name="Reservations" component={PendingScreen} options={BARE_BAR} />
         <Stack.Screen
           name="Taste"
           component={TasteScreen}

@@ -114,8 +114,6 @@ export type RootStackParamList = {
   /** One of the customer's tables by its "ref". */
   Reservation: { ref: string };
   Rewards: undefined;
-  /** The customer's restaurant tables. */
-  Reservations: undefined;
   /** The customer's allergies, diet and taste, kept for every chef. */
   Taste: undefined;
   /** The customer's saved addresses. */

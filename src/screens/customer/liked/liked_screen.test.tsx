@@ -31,7 +31,7 @@ async function showTaste() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Your taste' }));
+  await fireEvent.press(screen.getByRole('button', { name: /Your taste/ }));
 }
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));

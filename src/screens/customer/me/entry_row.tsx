@@ -8,7 +8,7 @@ import type { MeEntry } from './me_entries';
 /** One entry of the Me tab: a card whose whole surface opens its page. */
 export function EntryRow({ entry, onTap }: { entry: MeEntry; onTap: () => void }) {
   return (
-    <Panel onTap={onTap} accessibilityLabel={entry.title} padding={16}>
+    <Panel onTap={onTap} padding={16}>
       <View style={styles.row}>
         <MaterialIcons name={entry.icon} size={22} color={palette.accent} />
         <View style={styles.text}>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Session } from '../../../core/session';
 import { navigationRef } from '../../../nav/helpers';
@@ -59,14 +59,17 @@ describe('the Me tab', () => {
     ['Notification settings', 'NotificationSettings', {}],
   ])('"%s" opens %s', async (title, route, params) => {
     await showMe();
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(title) }));
     expect(await screen.findByText(`${route} ${JSON.stringify(params)}`)).toBeOnTheScreen();
   });
 
   it('lists the nine entries in order under the rewards card', async () => {
     await showMe();
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons).toEqual([
+    // Each is read by what it draws: its title first.
+    const titles = screen
+      .getAllByRole('button')
+      .map((button) => within(button).getAllByText(/\w/)[0]!.props.children as string);
+    expect(titles).toEqual([
       '1240 points · Regular',
       'Chef bookings',
       'Tickets',

@@ -11,7 +11,7 @@ import { rewardsLines } from './me_lines';
 export function _RewardsCard({ user, onTap }: { user: JsonMap; onTap: () => void }) {
   const lines = rewardsLines(user);
   return (
-    <Panel onTap={onTap} border={false} color={palette.ink} accessibilityLabel={lines.standing}>
+    <Panel onTap={onTap} border={false} color={palette.ink}>
       <View style={styles.row}>
         <MaterialIcons name="card-giftcard" size={26} color={palette.gold} />
         <View style={styles.column}>
