@@ -9,6 +9,30 @@ import { PrimaryButton } from '../../../widgets/buttons';
 import { SheetFrame, useSheetExit } from '../../../widgets/sheet_frame';
 import { TextField } from '../../../widgets/text_field';
 
+/** One line of the address form; `half` shares its row with another. */
+function Field({
+  label,
+  hint,
+  value,
+  onText,
+  half = false,
+}: {
+  label: string;
+  hint?: string;
+  value: string;
+  onText: (text: string) => void;
+  half?: boolean;
+}) {
+  return (
+    <TextField
+      decoration={field(label, { hint })}
+      value={value}
+      onChangeText={onText}
+      style={half ? styles.half : styles.field}
+    />
+  );
+}
+
 /**
  * The form of a new address, as a bottom sheet over the addresses. "Save address" closes it with
  * what was typed, whatever that is; any other way out closes it with nothing. Whichever comes
@@ -25,37 +49,17 @@ export function NewAddressSheet() {
   return (
     <SheetFrame onDismiss={exit.dismiss} color={palette.page} testID="address-sheet">
       <Text style={[T.serif(22), styles.title]}>New address</Text>
-      <TextField
-        decoration={field('Label', { hint: 'Home, Work, Gran…' })}
-        value={draft.label}
-        onChangeText={set('label')}
-        style={styles.field}
-      />
-      <TextField
-        decoration={field('Street address')}
-        value={draft.line1}
-        onChangeText={set('line1')}
-        style={styles.field}
-      />
+      <Field label="Label" hint="Home, Work, Gran…" value={draft.label} onText={set('label')} />
+      <Field label="Street address" value={draft.line1} onText={set('line1')} />
       <View style={styles.pair}>
-        <TextField
-          decoration={field('Suburb')}
-          value={draft.suburb}
-          onChangeText={set('suburb')}
-          style={styles.half}
-        />
-        <TextField
-          decoration={field('City')}
-          value={draft.city}
-          onChangeText={set('city')}
-          style={styles.half}
-        />
+        <Field label="Suburb" value={draft.suburb} onText={set('suburb')} half />
+        <Field label="City" value={draft.city} onText={set('city')} half />
       </View>
-      <TextField
-        decoration={field('Access notes (optional)', { hint: 'Gate code, parking…' })}
+      <Field
+        label="Access notes (optional)"
+        hint="Gate code, parking…"
         value={draft.instructions}
-        onChangeText={set('instructions')}
-        style={styles.field}
+        onText={set('instructions')}
       />
       <PrimaryButton
         dark
