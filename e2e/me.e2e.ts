@@ -40,6 +40,10 @@ test('a customer keeps her allergies and taste, saves an address after a refusal
   await expect(page.getByText('Spice: Medium')).toBeVisible();
   await slideTo(page, 3);
   await expect(page.getByText('Spice: Hot')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Spice' })).toHaveAttribute(
+    'aria-valuetext',
+    'Hot',
+  );
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText(SAVED)).toBeVisible();
   const saved = await lastPut(service);

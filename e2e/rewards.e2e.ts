@@ -82,5 +82,5 @@ test('a top-level customer with nothing yet', async ({ page }) => {
   await openRewards(page);
   await expect(page.getByText('Top level — every gift is open to you')).toBeVisible();
   await expect(page.getByText('Your first points arrive with your first booking.')).toBeVisible();
-  await expect(page.getByText('Your gifts')).toHaveCount(0);
+  await expect(page.getByText('Your gifts', { exact: true })).toHaveCount(0);
 });

@@ -43,7 +43,10 @@ export function StepSlider({
       maximumTrackTintColor={track}
       thumbTintColor={color}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: value, text: valueText }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       style={style}
     />
   );
