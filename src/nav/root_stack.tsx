@@ -47,6 +47,11 @@ import { AddressesScreen } from '../screens/customer/me/addresses_screen';
 import { MeScreen } from '../screens/customer/me/me_screen';
 import { TasteScreen } from '../screens/customer/me/taste_screen';
 import { MealAddSheet } from '../screens/customer/my_day/add_sheet';
+import {
+  RESTAURANTS_TITLE,
+  RestaurantsScreen,
+} from '../screens/customer/restaurants/restaurants_screen';
+import { VenueScreen } from '../screens/customer/restaurants/venue_screen';
 import { MyDayScreen } from '../screens/customer/my_day/my_day_screen';
 import { FeedScreen } from '../screens/customer/feed/feed_screen';
 import { TicketScreen } from '../screens/customer/tickets/ticket_screen';
@@ -149,8 +154,12 @@ export function RootStack({ chef }: { chef: boolean }) {
         <Stack.Screen name="Event" component={EventScreen} />
         <Stack.Screen name="Tickets" component={TicketsScreen} options={kelboAppBar('Tickets')} />
         <Stack.Screen name="Ticket" component={TicketScreen} options={kelboAppBar('Your ticket')} />
-        <Stack.Screen name="Restaurants" component={PendingScreen} options={BARE_BAR} />
-        <Stack.Screen name="Venue" component={PendingScreen} options={BARE_BAR} />
+        <Stack.Screen
+          name="Restaurants"
+          component={RestaurantsScreen}
+          options={kelboAppBar(RESTAURANTS_TITLE)}
+        />
+        <Stack.Screen name="Venue" component={VenueScreen} />
         <Stack.Screen name="Night" component={NightScreen} />
         <Stack.Screen
           name="Reservations"

@@ -8,6 +8,8 @@ import { Pill } from '../../../widgets/pill';
 import { Shade } from '../../../widgets/shade';
 import { isOpening, venuePillText } from './rules';
 
+/** The strip of rooms is as high as its tiles. */
+export const VENUE_STRIP_HEIGHT = 210;
 const TILE_WIDTH = 170;
 const SHADE = [
   { offset: 0.5, tone: palette.transparent },
@@ -47,7 +49,7 @@ export const VenueTile = memo(function VenueTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH, height: '100%', borderRadius: 18, overflow: 'hidden' },
+  tile: { width: TILE_WIDTH, height: VENUE_STRIP_HEIGHT, borderRadius: 18, overflow: 'hidden' },
   bottom: { position: 'absolute', left: 12, right: 12, bottom: 12 },
   name: { marginTop: 6 },
 });
