@@ -45,7 +45,7 @@ test('a guest looks round the rooms and their nights, then follows a room once s
   }
   await expect(page.getByRole('button', { name: 'Your tables' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Kelbo Bree Street' }).click();
+  await page.getByTestId('venue-tile').filter({ hasText: 'Kelbo Bree Street' }).click();
   await expect(page.getByText('Good to know')).toBeVisible();
   await expect(page.getByText('1 – 6 guests')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tell me about new nights' })).toHaveCount(0);
@@ -53,7 +53,7 @@ test('a guest looks round the rooms and their nights, then follows a room once s
   await signIn(page, 'naledi@kelbo.test');
   await openRestaurants(page);
   await expect(page.getByRole('button', { name: 'Your tables' })).toBeVisible();
-  await page.getByRole('button', { name: 'Kelbo Bree Street' }).click();
+  await page.getByTestId('venue-tile').filter({ hasText: 'Kelbo Bree Street' }).click();
   await page.getByRole('button', { name: 'Tell me about new nights' }).click();
   await expect(page.getByText('We will tell you about every new night here.')).toBeVisible();
   await page.getByRole('button', { name: 'Following' }).click();

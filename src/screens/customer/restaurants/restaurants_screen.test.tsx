@@ -78,7 +78,7 @@ describe('the rooms and their nights', () => {
 describe('opening a room or a night', () => {
   it('opens a room by its slug and loads the list again when the room closes', async () => {
     await openRestaurants();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kelbo Bree Street' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kelbo Bree Street/ }));
     expect(await screen.findByText(/^Venue .*"slug":"bree-street"/)).toBeOnTheScreen();
     expect(loads()).toBe(1);
     await back();
@@ -88,7 +88,7 @@ describe('opening a room or a night', () => {
 
   it('opens a night by its room and id and loads the list again when it closes', async () => {
     await openRestaurants();
-    await fireEvent.press(screen.getByRole('button', { name: 'Green Fire' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Green Fire/ }));
     expect(
       await screen.findByText(/^Night .*"venueSlug":"bree-street","nightId":1/),
     ).toBeOnTheScreen();

@@ -15,7 +15,7 @@ const UNFOLLOWED = 'You will no longer hear about new nights here.';
 const loads = (slug: string) => demo.requests('GET', `/restaurants/${slug}`).length;
 const follows = (slug: string) => demo.requests('POST', `/restaurants/${slug}/follow`);
 const shown = () => screen.findByText('Good to know', {}, { timeout: 5000 });
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The next follow of the room is answered with `status` and `body`. */
 const answerFollow = (slug: string, status: number, body: object) =>
   demo.service.control.queue({
@@ -58,7 +58,7 @@ describe('what a room shows', () => {
     expect(screen.getByText('Who is cooking')).toBeOnTheScreen();
     expect(screen.getByText('The room')).toBeOnTheScreen();
     expect(screen.queryByText(/^KELBO BREE STREET ·/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Green Fire' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Green Fire/ })).toBeOnTheScreen();
     expect(factRows()).toEqual([
       ['Sittings', '18:00 · 20:30'],
       ['Tables', '1 – 6 guests'],
@@ -152,7 +152,7 @@ describe('following a room', () => {
 describe('opening a night', () => {
   it('opens the night by its room and id, and loads the room again when it closes', async () => {
     await openVenue('bree-street');
-    await fireEvent.press(button('Green Fire'));
+    await fireEvent.press(button(/Green Fire/));
     expect(
       await screen.findByText(/^Night .*"venueSlug":"bree-street","nightId":1/),
     ).toBeOnTheScreen();
