@@ -39,6 +39,8 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Dish', params: { id: 3 }, ready: text('Peri-peri chicken') },
     { route: 'Chef', params: { slug: 'zanele-khumalo' }, ready: text('Zanele Khumalo') },
     { route: 'JoinSheet', params: { why: 'book a chef' }, ready: text(/book a chef/) },
+    { route: 'Restaurants', ready: text('Our rooms') },
+    { route: 'Venue', params: { slug: 'bree-street' }, ready: text('Good to know') },
     {
       route: 'Night',
       params: { venueSlug: 'rosebank', nightId: 5 },
@@ -58,6 +60,8 @@ const PLACES: Record<'guest' | 'customer' | 'chef', Place[]> = {
     { route: 'Liked', ready: text(/./) },
     { route: 'Event', params: { slug: 'luca-pasta-class' }, ready: text('Fresh pasta by hand') },
     { route: 'Tickets', ready: text(/./) },
+    { route: 'Restaurants', ready: button('Your tables') },
+    { route: 'Venue', params: { slug: 'dorp-street' }, ready: button('Tell me about new nights') },
     { route: 'Night', params: { venueSlug: 'rosebank', nightId: 5 }, ready: text('Occasion') },
     {
       route: 'Night',
