@@ -63,7 +63,6 @@ import { PaymentScreen } from '../screens/shared/payment/payment_screen';
 import { NightScreen } from '../screens/customer/night/night_screen';
 import { ReservationScreen } from '../screens/customer/reservations/reservation_screen';
 import { ReservationsScreen } from '../screens/customer/reservations/reservations_screen';
-import { PendingScreen } from '../screens/shared/pending/pending_screen';
 import { RewardsClaimSheet } from '../screens/shared/rewards/claim_sheet';
 import { RewardsScreen } from '../screens/shared/rewards/rewards_screen';
 import { TutorialPage, tutorialOptions } from '../screens/shared/tutorial/tutorial_screen';
