@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
-import { T, field, palette } from '../../../core/theme';
+import { T, field, palette, upToLines } from '../../../core/theme';
 import { StepSlider } from '../../../platform/slider';
 import { PrimaryButton } from '../../../widgets/buttons';
 import { CheckRow } from '../../../widgets/check_row';
@@ -95,11 +95,12 @@ export function TasteFields({
         style={styles.field}
       />
       <TextField
-        decoration={field('Anything else chefs should know')}
+        decoration={upToLines(field('Anything else chefs should know'), 3)}
         value={form.notes}
         onChangeText={(text) => set('notes', text)}
         multiline
-        numberOfLines={3}
+        textAlignVertical="top"
+        scrollEnabled
         style={styles.field}
       />
       <CheckRow
