@@ -26,6 +26,18 @@ export function _fact(label: string, value: string, line: string) {
   );
 }
 
+/** `_stat`: a figure in the same box, on one line: the label in small capitals, the value. */
+export function _stat(label: string, value: string) {
+  return (
+    <View style={styles.fact} key={label} testID="stat">
+      <Text style={T.sans(10, { color: palette.muted, weight: 600 })}>{label.toUpperCase()}</Text>
+      <Text style={[T.serif(17), styles.value]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The row that holds the fact boxes. */
 export function FactRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;

@@ -6,11 +6,10 @@ import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
 import { path } from '../../../core/paths';
 import { T, palette } from '../../../core/theme';
 import type { RootStackParamList } from '../../../nav/routes';
-import { attempt } from '../../../widgets/attempt';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { Panel } from '../../../widgets/panel';
+import { useReloadingWrite } from '../../../widgets/reloading_write';
 import { useScreenContext } from '../../../widgets/screen_context';
-import { useSingleFlight } from '../../../widgets/single_flight';
 import { CampaignBrief } from './campaign_brief';
 import { CampaignHead } from './campaign_head';
 import { EntryBlockView } from './entry_block';
@@ -36,7 +35,7 @@ export function ChefCampaignScreen() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'ChefCampaign'>>().params;
   const ctx = useScreenContext();
   const loader = useRef<LoaderHandle>(null);
-  const flight = useSingleFlight();
+  const write = useReloadingWrite(ctx, loader);
   const [pitch, setPitch] = useState('');
   const pitchRef = useRef('');
   const [mealId, mealRef, setMealId] = useHeldPick();
@@ -59,14 +58,7 @@ export function ChefCampaignScreen() {
   };
 
   const _write = (action: string, body: JsonMap, success: string) =>
-    flight.run(async () => {
-      const done = await attempt(
-        ctx,
-        () => Api.instance.post(path`/chef/campaigns/${id}/${action}`, body),
-        { success },
-      );
-      if (done.ok && ctx.isMounted()) await loader.current?.reload();
-    });
+    write(() => Api.instance.post(path`/chef/campaigns/${id}/${action}`, body), success);
 
   const _apply = () => void _write('apply', { pitch: pitchRef.current.trim() }, APPLIED);
   const _submit = () =>

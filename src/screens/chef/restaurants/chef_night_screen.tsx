@@ -6,11 +6,10 @@ import { Api, JsonRead, asMap, type JsonMap } from '../../../core/api';
 import { path } from '../../../core/paths';
 import { T, palette } from '../../../core/theme';
 import type { RootStackParamList } from '../../../nav/routes';
-import { attempt } from '../../../widgets/attempt';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { Photo } from '../../../widgets/photo';
+import { useReloadingWrite } from '../../../widgets/reloading_write';
 import { useScreenContext } from '../../../widgets/screen_context';
-import { useSingleFlight } from '../../../widgets/single_flight';
 import { OwnNight } from './own_night';
 import { PitchBlockView } from './pitch_block';
 import {
@@ -33,7 +32,7 @@ export function ChefNightScreen() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'ChefNight'>>().params;
   const ctx = useScreenContext();
   const loader = useRef<LoaderHandle>(null);
-  const flight = useSingleFlight();
+  const write = useReloadingWrite(ctx, loader);
   const [texts, setTexts] = useState<PitchTexts>(NO_TEXTS);
   // The texts as typed and whether the stored pitch has filled them, read by loads as they are
   // when the answer comes, so nothing typed meanwhile is lost.
@@ -59,14 +58,7 @@ export function ChefNightScreen() {
     _setTexts({ ...textsRef.current, [key]: text });
 
   const _write = (action: string, body: JsonMap, success: string) =>
-    flight.run(async () => {
-      const done = await attempt(
-        ctx,
-        () => Api.instance.post(path`/chef/restaurants/${id}/${action}`, body),
-        { success },
-      );
-      if (done.ok && ctx.isMounted()) await loader.current?.reload();
-    });
+    write(() => Api.instance.post(path`/chef/restaurants/${id}/${action}`, body), success);
 
   const _apply = () => void _write('apply', pitchBody(textsRef.current), PITCHED);
   const _withdraw = () => void _write('withdraw', {}, WITHDRAWN);

@@ -2,22 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonRead, type JsonMap } from '../../../core/api';
 import { T, palette, tones } from '../../../core/theme';
+import { FactRow, _stat } from '../../../widgets/fact_box';
 import { Panel } from '../../../widgets/panel';
 import { Pill } from '../../../widgets/pill';
 import { SectionTitle } from '../../../widgets/section_title';
 import { noGuestsText, ownNightStats, termsLine } from './rules';
-
-/** `_stat`: one figure in a tile that takes an equal share of its row. */
-function StatTile({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.stat}>
-      <Text style={T.sans(10, { weight: 600, color: palette.muted })}>{label.toUpperCase()}</Text>
-      <Text style={[T.serif(17), styles.statValue]} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One party on the guest list: sitting, name and size, whether it came, and what to know. */
 function GuestCard({ guest }: { guest: JsonMap }) {
@@ -54,11 +43,7 @@ export function OwnNight({ night }: { night: JsonMap }) {
   const guests = JsonRead.l(night, 'guests');
   return (
     <View>
-      <View style={styles.stats}>
-        {ownNightStats(night).map((stat) => (
-          <StatTile key={stat.label} label={stat.label} value={stat.value} />
-        ))}
-      </View>
+      <FactRow>{ownNightStats(night).map((stat) => _stat(stat.label, stat.value))}</FactRow>
       <Text style={[T.sans(12.5, { color: palette.muted }), styles.gap6]}>{termsLine(night)}</Text>
       <SectionTitle title="The menu" />
       <Panel>
@@ -79,17 +64,6 @@ export function OwnNight({ night }: { night: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', marginRight: -8 },
-  stat: {
-    flex: 1,
-    marginRight: 8,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    backgroundColor: palette.card,
-  },
-  statValue: { marginTop: 4 },
   gap6: { marginTop: 6 },
   course: { marginVertical: 5 },
   guest: { marginBottom: 8 },
