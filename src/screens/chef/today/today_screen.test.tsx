@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigationRef } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
-import { PendingScreen } from '../../shared/pending/pending_screen';
 import { doubleFlip } from '../../../../test/double_input';
 import { holdAnswers } from '../../../../test/service_fetch';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
-import { settleToastHost } from '../../../../test/screen_stack';
+import { settleToastHost, Opened } from '../../../../test/screen_stack';
 import { ToastHost } from '../../../widgets/toast';
 import { ScheduleScreen } from '../schedule/schedule_screen';
 import { ChefShell } from '../shell/chef_shell';
@@ -26,8 +25,8 @@ async function showShell() {
           <Stack.Screen name="Shell" options={{ headerShown: false }}>
             {() => <ChefShell screens={{ Today: TodayScreen, Schedule: ScheduleScreen }} />}
           </Stack.Screen>
-          <Stack.Screen name="ChefMe" component={PendingScreen} />
-          <Stack.Screen name="JobForm" component={PendingScreen} />
+          <Stack.Screen name="ChefMe" component={Opened} />
+          <Stack.Screen name="JobForm" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />

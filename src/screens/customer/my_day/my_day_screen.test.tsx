@@ -10,9 +10,9 @@ import { ToastHost } from '../../../widgets/toast';
 import { holdAnswers } from '../../../../test/service_fetch';
 import { doubleTap } from '../../../../test/double_input';
 import { serviceSessionForEachTest } from '../../../../test/service_session';
-import { PendingScreen } from '../../shared/pending/pending_screen';
 import { MealAddSheet } from './add_sheet';
 import { MyDayScreen } from './my_day_screen';
+import { Opened } from '../../../../test/screen_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const demo = serviceSessionForEachTest('naledi@kelbo.test');
@@ -32,10 +32,10 @@ async function showMyDay() {
         <Stack.Navigator>
           <Stack.Screen name="Shell" component={MyDayScreen} options={{ headerShown: false }} />
           <Stack.Screen name="MealAdd" component={MealAddSheet} />
-          <Stack.Screen name="Dish" component={PendingScreen} />
-          <Stack.Screen name="Book" component={PendingScreen} />
-          <Stack.Screen name="Booking" component={PendingScreen} />
-          <Stack.Screen name="Chefs" component={PendingScreen} />
+          <Stack.Screen name="Dish" component={Opened} />
+          <Stack.Screen name="Book" component={Opened} />
+          <Stack.Screen name="Booking" component={Opened} />
+          <Stack.Screen name="Chefs" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
