@@ -1,44 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { T, palette } from '../../../core/theme';
+import { palette } from '../../../core/theme';
 import type { IconName } from '../../../widgets/icon_name';
-import { Panel } from '../../../widgets/panel';
+import { LinkRow } from '../../../widgets/link_row';
 
-/** A tappable row to another part of the chef's side: icon, title over subtitle, end icon. */
-export function LinkPanel({
-  icon,
-  title,
-  subtitle,
-  external = false,
-  onTap,
-}: {
+/** A row from Today to another part of the chef's side; a studio page sits on a deeper panel. */
+export function LinkPanel(props: {
   icon: IconName;
   title: string;
   subtitle: string;
-  /** Leaves the app's own pages (the studio): a deeper panel and an arrow out of a box. */
   external?: boolean;
   onTap: () => void;
 }) {
-  return (
-    <Panel color={external ? palette.deep : palette.card} onTap={onTap}>
-      <View style={styles.row}>
-        <MaterialIcons name={icon} size={22} color={palette.accent} />
-        <View style={styles.texts}>
-          <Text style={T.sans(14, { weight: 600, color: palette.light })}>{title}</Text>
-          <Text style={T.sans(12.5, { color: palette.muted })}>{subtitle}</Text>
-        </View>
-        <MaterialIcons
-          name={external ? 'open-in-new' : 'chevron-right'}
-          size={external ? 18 : 22}
-          color={palette.muted}
-        />
-      </View>
-    </Panel>
-  );
+  return <LinkRow {...props} color={props.external ? palette.deep : palette.card} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-});
