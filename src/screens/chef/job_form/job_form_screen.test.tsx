@@ -8,6 +8,7 @@ import { addDays, startOfDay } from '../../../core/calendar';
 import { Fmt } from '../../../core/format';
 import { navigationRef, pushForResult, type AnyNavigation } from '../../../nav/helpers';
 import type { RootStackParamList } from '../../../nav/routes';
+import { SOMETHING_WENT_WRONG } from '../../../widgets/attempt';
 import { ToastHost } from '../../../widgets/toast';
 import { doubleTap } from '../../../../test/double_input';
 import { Opened, TestStack, settleToastHost } from '../../../../test/screen_stack';
@@ -175,6 +176,26 @@ describe('a new job', () => {
     await fireEvent.press(button('Add to schedule'));
     await screen.findByText('Job added to your schedule.');
     expect(screen.queryByText('Write the number of guests as a whole number.')).toBeNull();
+  });
+
+  it('says something went wrong when the save fails another way, and stays open', async () => {
+    await openForm(undefined);
+    await clientsArrived();
+    const through = globalThis.fetch;
+    globalThis.fetch = (input, init) =>
+      init?.method === 'POST'
+        ? Promise.reject(new RangeError('stream broke'))
+        : through(input, init);
+    try {
+      await fireEvent.changeText(screen.getByLabelText('What is it?'), 'Tasting');
+      await fireEvent.press(button('Add to schedule'));
+      expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeTruthy();
+    } finally {
+      globalThis.fetch = through;
+    }
+    expect(screen.getByTestId('job-form')).toBeTruthy();
+    expect(screen.getByLabelText('What is it?').props.value).toBe('Tasting');
+    expect(button('Add to schedule')).toBeEnabled();
   });
 });
 

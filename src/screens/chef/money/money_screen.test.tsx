@@ -127,6 +127,16 @@ describe('the Money tab', () => {
     expect(valueOf('Description (optional)')).toBe('');
   });
 
+  it('records one entry for two quick taps on the record button', async () => {
+    demo.service.control.latencyMs = 150;
+    await openMoney();
+    await openSheet('Expense');
+    await fireEvent.changeText(sheet().getByLabelText('Amount'), '40');
+    await doubleTap(sheet().getByRole('button', { name: 'Record expense' }));
+    expect(await screen.findByText('Expense recorded.')).toBeTruthy();
+    expect(requests('POST', '/chef/ledger')).toHaveLength(1);
+  });
+
   it('opens an owed job and records its payment once on a double tap', async () => {
     await openMoney();
     const paid = within(screen.getByTestId('owed-308')).getByRole('button', {
