@@ -17,6 +17,11 @@ export function eventStatusLook(status: string): EventLook {
   return { label: Fmt.cap(status), foreground: palette.muted, background: tones.mutedPill };
 }
 
+/** The label of an own event's status: "On sale", "Draft", … or the code capitalised. */
+export function _statusLabel(status: string): string {
+  return eventStatusLook(status).label;
+}
+
 /** The pill of an own event's status, in the events' own colours. */
 export function EventStatusPill({ status }: { status: string }) {
   const look = eventStatusLook(status);

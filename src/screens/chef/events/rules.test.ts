@@ -1,4 +1,4 @@
-import { eventStatusLook } from '../../../widgets/event_status';
+import { _statusLabel, eventStatusLook } from '../../../widgets/event_status';
 import { palette, tones } from '../../../core/theme';
 import { dateLine, splitEvents } from './rules';
 
@@ -25,7 +25,8 @@ describe('the own events', () => {
     ['on_hold', 'On_hold', palette.muted],
     ['', '', palette.muted],
   ])('show the status %p as %p', (status, label, colour) => {
-    expect(eventStatusLook(status)).toMatchObject({ label, foreground: colour });
+    expect(_statusLabel(status)).toBe(label);
+    expect(eventStatusLook(status).foreground).toBe(colour);
   });
 
   it.each([
