@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Session } from '../../../core/session';
+import { tones } from '../../../core/theme';
 import { navigationRef } from '../../../nav/helpers';
 import { JoinSheetScreen, joinSheetOptions } from '../../../widgets/join';
 import {
@@ -159,6 +161,15 @@ describe('what the night shows', () => {
     await openNight(ROSEBANK, 7);
     expect(button(/Your table is confirmed \(20:30 · table for 2\)/)).toBeTruthy();
     expect(screen.queryByText(NIGHT_CANCELLED)).toBeNull();
+  });
+
+  it('a cancelled night says so on a tinted panel without a border', async () => {
+    await openNight(ROSEBANK, 14);
+    const note = screen
+      .getAllByTestId('panel')
+      .find((panel) => within(panel).queryByText(NIGHT_CANCELLED) !== null);
+    expect(note).toHaveStyle({ borderRadius: 18, padding: 18, backgroundColor: tones.badBg });
+    expect(StyleSheet.flatten(note!.props.style)).not.toHaveProperty('borderWidth');
   });
 
   it('a night that is not there: "Could not load this", and no header', async () => {

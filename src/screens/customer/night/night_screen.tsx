@@ -15,7 +15,6 @@ import { ChefLinkRow } from '../../../widgets/chef_link_row';
 import { CollapsingPage } from '../../../widgets/collapsing_header';
 import { FactRow, _fact } from '../../../widgets/fact_box';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
-import { _note2 } from '../../../widgets/note_box';
 import { Panel } from '../../../widgets/panel';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -136,7 +135,11 @@ export function NightScreen() {
       case 'tables':
         return <ConfirmedPanel tables={JsonRead.strs(night, 'your_tables')} onOpen={_openTables} />;
       case 'cancelled':
-        return _note2(NIGHT_CANCELLED, tones.badBg, tones.badFg);
+        return (
+          <Panel border={false} color={tones.badBg}>
+            <Text style={T.sans(13.5, { color: tones.badFg })}>{NIGHT_CANCELLED}</Text>
+          </Panel>
+        );
       case 'booking':
         return (
           <BookingPanel

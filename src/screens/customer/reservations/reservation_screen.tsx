@@ -11,7 +11,6 @@ import { attempt } from '../../../widgets/attempt';
 import { OutlineButton } from '../../../widgets/buttons';
 import { Eyebrow } from '../../../widgets/eyebrow';
 import { Loader, type LoaderHandle } from '../../../widgets/loader';
-import { _note2 } from '../../../widgets/note_box';
 import { Panel } from '../../../widgets/panel';
 import { Photo } from '../../../widgets/photo';
 import { useScreenContext } from '../../../widgets/screen_context';
@@ -103,7 +102,9 @@ export function ReservationScreen() {
           {tableFacts(table).map(([label, value]) => _row(label, value))}
         </Panel>
         {note !== null ? (
-          <View style={styles.note}>{_note2(note.label, note.background, note.foreground)}</View>
+          <Panel border={false} color={note.background} style={styles.note}>
+            <Text style={T.sans(13.5, { color: note.foreground })}>{note.label}</Text>
+          </Panel>
         ) : null}
         {menu.length > 0 ? (
           <>

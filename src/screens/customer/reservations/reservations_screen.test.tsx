@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { tones } from '../../../core/theme';
 import { navigationRef } from '../../../nav/helpers';
 import { Opened, TestStack, openFromHome, settleToastHost } from '../../../../test/screen_stack';
 import { doubleTap } from '../../../../test/double_input';
@@ -31,6 +33,15 @@ async function openTables() {
 
 const rowOf = (title: string) =>
   screen.getAllByTestId('reservation-row').find((row) => within(row).queryByText(title) !== null)!;
+
+/** The note of `text` is drawn on a panel of `tint` without a border. */
+function expectNotePanel(text: string, tint: string) {
+  const note = screen
+    .getAllByTestId('panel')
+    .find((panel) => within(panel).queryByText(text) !== null);
+  expect(note).toHaveStyle({ borderRadius: 18, padding: 18, backgroundColor: tint });
+  expect(StyleSheet.flatten(note!.props.style)).not.toHaveProperty('borderWidth');
+}
 
 /** Opens the one table of the night of `title`: the unpaid one at Green Fire is let go first. */
 async function openTable(title: string) {
@@ -118,9 +129,7 @@ describe('one table', () => {
     await openTable('Highveld Harvest');
     expect(screen.getByText('Kelbo Rosebank · Rosebank')).toBeTruthy();
     expect(screen.queryByText('At the door')).toBeNull();
-    expect(
-      screen.getByText('This night was cancelled. Your money is refunded in full.'),
-    ).toBeTruthy();
+    expectNotePanel('This night was cancelled. Your money is refunded in full.', tones.badBg);
     expect(screen.queryByText(/^Plans changed\?/)).toBeNull();
   });
 
@@ -140,7 +149,7 @@ describe('one table', () => {
   it('a refund under way at a live night: its pill and the amber note', async () => {
     await openTable('Lagos to the Cape');
     expect(screen.getByText('Refund due')).toBeTruthy();
-    expect(screen.getByText('Cancelled — your refund is being processed.')).toBeTruthy();
+    expectNotePanel('Cancelled — your refund is being processed.', tones.waitingBg);
     expect(screen.getByText('Kelbo Bree Street · City Bowl')).toBeTruthy();
   });
 
