@@ -66,7 +66,7 @@ export function NightScreen() {
   const [_reserving, setReserving] = useState(false);
   // Held from the tap until the booking has run its course: the disabled button is drawn only
   // on the next redraw, and a second quick tap would hold a second table.
-  const reservingNow = useRef(false);
+  const booking = useSingleFlight();
   const lineRequest = useSingleFlight();
 
   const _path = useCallback(
@@ -83,28 +83,25 @@ export function NightScreen() {
   const _reload = () => _loader.current?.reload() ?? Promise.resolve();
 
   const _book = async (choice: Choice) => {
-    if (choice.seating === null || reservingNow.current) return;
-    reservingNow.current = true;
-    setReserving(true);
-    const started = await attempt(ctx, () =>
-      Api.instance.post(`${_path()}/reserve`, reserveBody(choice, _occasion, _note)),
-    );
-    if (!ctx.isMounted()) return;
-    setReserving(false);
-    if (started.ok) {
+    if (choice.seating === null || booking.running()) return;
+    await booking.run(async () => {
+      setReserving(true);
+      const started = await attempt(ctx, () =>
+        Api.instance.post(`${_path()}/reserve`, reserveBody(choice, _occasion, _note)),
+      );
+      if (!ctx.isMounted()) return;
+      setReserving(false);
+      if (!started.ok) return;
       const paid = await pushForResult<boolean, 'Payment'>(ctx.navigation, 'Payment', {
         payment: asMap(started.value),
       });
-      if (!ctx.isMounted()) return;
-      if (paid === true) {
-        toast(TABLE_CONFIRMED);
-        await pause(TABLES_WAIT_MS);
-        if (!ctx.isMounted()) return;
-        ctx.navigation.dispatch(StackActions.push('Reservations'));
-      }
-    }
-    reservingNow.current = false;
-    await _reload();
+      if (!ctx.isMounted() || paid !== true) return;
+      toast(TABLE_CONFIRMED);
+      await pause(TABLES_WAIT_MS);
+      if (ctx.isMounted()) ctx.navigation.dispatch(StackActions.push('Reservations'));
+    });
+    // The reload runs once the booking is over, so a tap during it may book again.
+    if (ctx.isMounted()) await _reload();
   };
 
   const _joinLine = (kind: LineKind, choice: Choice) =>
