@@ -21,6 +21,7 @@ import { Loader, type LoaderHandle } from '../../../widgets/loader';
 import { _note2 } from '../../../widgets/note_box';
 import { useScreenContext } from '../../../widgets/screen_context';
 import { SectionTitle } from '../../../widgets/section_title';
+import { useSingleFlight } from '../../../widgets/single_flight';
 import { toast } from '../../../widgets/toast';
 import { GoingPanel } from './going_panel';
 import { EventHeader } from './header';
@@ -51,7 +52,7 @@ export function EventScreen() {
   const [_buying, setBuying] = useState(false);
   // Held from the tap until the purchase has run its course: the disabled button is drawn only
   // on the next redraw, and a second quick tap would hold the seats twice.
-  const buyingNow = useRef(false);
+  const buying = useSingleFlight();
 
   const _load = useCallback(async () => {
     const event = asMap(await Api.instance.get(path`/events/${slug}`));
@@ -60,29 +61,26 @@ export function EventScreen() {
   }, [slug]);
 
   const _buy = async (qty: number) => {
-    if (buyingNow.current) return;
+    if (buying.running()) return;
     if (!signedInOr(ctx, { why: 'get tickets' })) return;
-    buyingNow.current = true;
-    setBuying(true);
-    const started = await attempt(ctx, () =>
-      Api.instance.post(path`/events/${slug}/tickets`, { qty, note: _note.trim() }),
-    );
-    if (!ctx.isMounted()) return;
-    setBuying(false);
-    if (started.ok) {
+    await buying.run(async () => {
+      setBuying(true);
+      const started = await attempt(ctx, () =>
+        Api.instance.post(path`/events/${slug}/tickets`, { qty, note: _note.trim() }),
+      );
+      if (!ctx.isMounted()) return;
+      setBuying(false);
+      if (!started.ok) return;
       const paid = await pushForResult<boolean, 'Payment'>(ctx.navigation, 'Payment', {
         payment: asMap(started.value),
       });
-      if (!ctx.isMounted()) return;
-      if (paid === true) {
-        toast(GOING);
-        await pause(TICKETS_WAIT_MS);
-        if (!ctx.isMounted()) return;
-        ctx.navigation.dispatch(StackActions.push('Tickets'));
-      }
-    }
-    buyingNow.current = false;
-    await _loader.current?.reload();
+      if (!ctx.isMounted() || paid !== true) return;
+      toast(GOING);
+      await pause(TICKETS_WAIT_MS);
+      if (ctx.isMounted()) ctx.navigation.dispatch(StackActions.push('Tickets'));
+    });
+    // The reload runs once the purchase is over, so a tap during it may buy again.
+    if (ctx.isMounted()) await _loader.current?.reload();
   };
 
   const _copyLink = async (event: JsonMap) => {
